@@ -1,0 +1,15 @@
+// Lint rules: the Expo flat config; the Node scripts get Node's globals.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'jest.*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'bench/results.json'],
+  },
+]);

@@ -1,0 +1,31 @@
+/**
+ * Unit and component tests run on the jest-expo preset; contract tests (`*.contract.test.ts`) run the
+ * app's repositories in plain Node against a local back end started for them. The back end's own tests
+ * run on Node's test runner (npm run test:server).
+ */
+const shared = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|jwt-decode|zustand|i18next|react-i18next|date-fns))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
+    },
+    {
+      ...shared,
+      displayName: 'contract',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      globalSetup: '<rootDir>/jest.contract.setup.js',
+      globalTeardown: '<rootDir>/jest.contract.teardown.js',
+    },
+  ],
+};

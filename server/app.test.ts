@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { buildServer } from './app';
+import { settingsFromEnv } from './settings';
+
+const settings = { ...settingsFromEnv({}), logRequests: false, distDir: '/nonexistent' };
+
+describe('local back end frame', () => {
+  const app = buildServer(settings);
+  after(() => app.close());
+
+  test('answers JSON with the envelope, and code "401" for an unknown access token', async () => {
+    const r = await app.inject({ method: 'POST', url: '/OrbinoAPI/api/Auth/TerminateToken', headers: { access_token: 'a.b.c' }, payload: { empCode: '1' } });
+    assert.equal(r.statusCode, 200);
+    assert.match(String(r.headers['content-type']), /application\/json/);
+    assert.equal(r.json().message.code, '401');
+  });
+
+  test('a GET with or without a body is accepted', async () => {
+    for (const payload of [undefined, '{}']) {
+      const r = await app.inject({ method: 'GET', url: '/OrbinoAPI//api/Orbino/LastestVersion', payload, headers: payload ? { 'content-type': 'application/json' } : {} });
+      assert.equal(r.json().message.code, '200');
+      assert.equal(r.json().result[0].version_Code, settings.publishedVersionCode);
+    }
+  });
+
+  for (const headers of [{}, { app_id: 'orbino', app_key: 'wrong-key-x' }, { app_id: 'other', app_key: settings.srAppKey }]) {
+    test(`refuses a securities-report call with headers ${JSON.stringify(headers)}`, async () => {
+      const r = await app.inject({ method: 'POST', url: '/sr-api/api/v1/User/token', headers, payload: {} });
+      assert.equal(r.statusCode, 403);
+      assert.equal(r.json().code, 403);
+    });
+  }
+
+  const cases: [string, number, (body: string) => void][] = [
+    ['http500', 500, (b) => assert.equal(JSON.parse(b).message.code, '500')],
+    ['code401', 200, (b) => assert.equal(JSON.parse(b).message.code, '401')],
+    ['malformed', 200, (b) => assert.throws(() => JSON.parse(b))],
+    ['missingMember', 200, (b) => assert.equal(JSON.parse(b).result, undefined)],
+  ];
+  for (const [kind, status, check] of cases) {
+    test(`the fault switch ${kind} applies to the next call only`, async () => {
+      const url = '/OrbinoAPI/api/Orbino/LastestVersion';
+      await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: url, kind } });
+      const failed = await app.inject({ method: 'GET', url });
+      assert.equal(failed.statusCode, status);
+      check(failed.body);
+      const next = await app.inject({ method: 'GET', url });
+      assert.equal(next.json().message.code, '200');
+    });
+  }
+});

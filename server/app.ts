@@ -1,0 +1,234 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { portal, securities, SESSION_ENDED } from './envelope';
+import { FAULT_KINDS, Faults, type FaultKind } from './faults';
+import { registerAuthRoutes } from './routes/auth';
+import { registerPinRoutes } from './routes/pin';
+import { registerPortalRoutes } from './routes/portal';
+import { registerSecuritiesRoutes } from './routes/securities';
+import type { ServerSettings } from './settings';
+import { ServerState, type Session } from './state';
+import { signToken, verifyToken, type TokenData } from './tokens';
+
+export const PORTAL_PREFIXES = ['/OrbinoAPI/', '/OrbinoAPIV2/'] as const;
+export const SECURITIES_PREFIXES = ['/sr-api/', '/securities-report-api/'] as const;
+
+type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+type Method = 'GET' | 'POST';
+
+/** What every route module is given. */
+export interface ServerContext {
+  readonly settings: ServerSettings;
+  /** The in-memory state; replaced as a whole by a reset. */
+  readonly state: ServerState;
+  readonly faults: Faults;
+  /** A staff-portal route under "/OrbinoAPI/" (and "/OrbinoAPIV2/" when `v2` is set). */
+  portalRoute(method: Method | Method[], route: string, handler: Handler, opts?: { v2?: boolean; v2Only?: boolean }): void;
+  /** A securities-report route under both base paths; the app headers are checked first. */
+  securitiesRoute(route: string, handler: Handler): void;
+  /** The session of the request's "access_token" header, when it is one the server issued. */
+  session(req: FastifyRequest): Session | undefined;
+  /** The session, or the envelope with code "401" sent and undefined given. */
+  requireSession(req: FastifyRequest, reply: FastifyReply): Session | undefined;
+  issueToken(data: TokenData, session: Session): string;
+  /** "http://host:port" of the request, for absolute URLs in answers. */
+  origin(req: FastifyRequest): string;
+  /** The request's JSON body as an object (a GET may have none). */
+  body(req: FastifyRequest): Record<string, unknown>;
+}
+
+const SECRET_QUERY = /([?&](?:Email|email|password|pincode|token)=)[^&]*/g;
+
+function normalise(route: string): string {
+  return route.replace(/^\/+/, '');
+}
+
+export function buildServer(settings: ServerSettings): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } });
+  const faults = new Faults();
+  let state = new ServerState(settings);
+
+  // The app always sends JSON; a JSON text under another content type is read as JSON too.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => {
+    const t = String(text ?? '').trim();
+    if (t === '') return done(null, {});
+    try {
+      done(null, JSON.parse(t));
+    } catch {
+      done(null, { __unreadable: t });
+    }
+  });
+
+  // The browser build sends "access_token", "app_id" and "app_key": allow them across origins.
+  app.addHook('onRequest', async (req, reply) => {
+    (req as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'content-type, access_token, app_id, app_key');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    // The securities-report API knows the app by its two headers, on every path.
+    if (SECURITIES_PREFIXES.some((p) => req.url.startsWith(p))) {
+      if (req.headers.app_id !== 'orbino' || req.headers.app_key !== settings.srAppKey) {
+        return reply.code(403).type('application/json').send(securities(403, undefined, { th: 'ไม่อนุญาต', en: 'Forbidden' }));
+      }
+    }
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      const started = (req as FastifyRequest & { startedAt?: bigint }).startedAt ?? process.hrtime.bigint();
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      if (req.url.startsWith('/_expo/') || req.url.startsWith('/assets/')) return;
+      console.log(`[server] ${req.method} ${req.url.replace(SECRET_QUERY, '$1******')} ${reply.statusCode} ${ms.toFixed(2)}ms`);
+    });
+  }
+
+  // The fault switch, applied before any API route runs.
+  app.addHook('preHandler', async (req, reply) => {
+    const f = faults.take(req.url);
+    if (!f) return;
+    switch (f.kind) {
+      case 'http500':
+        return reply.code(500).type('application/json').send(portal('500', undefined, { th: 'ระบบขัดข้อง', en: 'Server error' }));
+      case 'code401':
+        return reply.code(200).type('application/json').send(portal('401', undefined, SESSION_ENDED));
+      case 'status401':
+        return reply.code(401).type('application/json').send(portal('401', undefined, SESSION_ENDED));
+      case 'malformed':
+        return reply.code(200).type('application/json').send('{"message": {"code": "200", ');
+      case 'drop':
+        req.raw.socket.destroy();
+        return reply.hijack();
+      case 'delay':
+        await new Promise((r) => setTimeout(r, f.delayMs ?? 70000));
+        return;
+      case 'missingMember':
+        (req as FastifyRequest & { dropResult?: boolean }).dropResult = true;
+        return;
+    }
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!(req as FastifyRequest & { dropResult?: boolean }).dropResult || typeof payload !== 'string') return payload;
+    try {
+      const body = JSON.parse(payload) as Record<string, unknown>;
+      delete body.result;
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  });
+
+  const ctx: ServerContext = {
+    settings,
+    get state() {
+      return state;
+    },
+    faults,
+    portalRoute(method, route, handler, opts = {}) {
+      const prefixes = opts.v2Only ? ['/OrbinoAPIV2/'] : opts.v2 ? PORTAL_PREFIXES : ['/OrbinoAPI/'];
+      for (const prefix of prefixes) {
+        app.route({ method, url: prefix + normalise(route), handler: async (req, reply) => {
+          reply.type('application/json');
+          return handler(req, reply);
+        } });
+      }
+    },
+    securitiesRoute(route, handler) {
+      for (const prefix of SECURITIES_PREFIXES) {
+        app.route({
+          method: 'POST',
+          url: prefix + normalise(route),
+          handler: async (req, reply) => {
+            reply.type('application/json');
+            return handler(req, reply);
+          },
+        });
+      }
+    },
+    session(req) {
+      const token = req.headers.access_token;
+      if (typeof token !== 'string' || token === '') return undefined;
+      if (!verifyToken(token, settings.tokenSecret)) return undefined;
+      return state.sessions.get(token);
+    },
+    requireSession(req, reply) {
+      const s = ctx.session(req);
+      if (!s) void reply.code(200).type('application/json').send(portal('401', undefined, SESSION_ENDED));
+      return s;
+    },
+    issueToken(data, session) {
+      const token = signToken(data, settings.tokenSecret);
+      state.sessions.set(token, session);
+      return token;
+    },
+    origin(req) {
+      return `${req.protocol}://${req.headers.host ?? `${settings.host}:${settings.port}`}`;
+    },
+    body(req) {
+      const b = req.body;
+      return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+    },
+  };
+
+  registerPortalRoutes(ctx);
+  registerAuthRoutes(ctx);
+  registerPinRoutes(ctx);
+  registerSecuritiesRoutes(ctx);
+
+  if (settings.testControls) {
+    app.post('/__test/faults', async (req, reply) => {
+      const b = ctx.body(req);
+      const kind = b.kind as FaultKind;
+      if (typeof b.path !== 'string' || !FAULT_KINDS.includes(kind)) {
+        return reply.code(400).send({ error: `path and one of ${FAULT_KINDS.join(', ')} are needed` });
+      }
+      faults.add({ path: b.path, kind, times: typeof b.times === 'number' ? b.times : 1, delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined });
+      return { ok: true };
+    });
+    app.delete('/__test/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.post('/__test/reset', async () => {
+      faults.clear();
+      state = new ServerState(settings);
+      return { ok: true };
+    });
+    app.post('/__test/settings', async (req) => {
+      const b = ctx.body(req);
+      if (typeof b.publishedVersionCode === 'number') state.publishedVersionCode = b.publishedVersionCode;
+      return { ok: true, publishedVersionCode: state.publishedVersionCode };
+    });
+  }
+
+  // The browser build, with every other path falling back to its page so that routes load directly.
+  const dist = path.resolve(settings.distDir);
+  const indexFile = path.join(dist, 'index.html');
+  if (existsSync(indexFile)) {
+    void app.register(fastifyStatic, { root: dist, wildcard: false, index: false });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url;
+    if (PORTAL_PREFIXES.some((p) => url.startsWith(p))) {
+      return reply.code(404).type('application/json').send(portal('404', undefined, { th: 'ไม่พบ', en: 'Not found' }));
+    }
+    if (SECURITIES_PREFIXES.some((p) => url.startsWith(p))) {
+      return reply.code(404).type('application/json').send(securities(404, undefined, { th: 'ไม่พบ', en: 'Not found' }));
+    }
+    if (req.method === 'GET' && existsSync(indexFile)) {
+      const file = path.join(dist, decodeURIComponent(url.split('?')[0]));
+      if (file.startsWith(dist + path.sep) && existsSync(file) && !file.endsWith(path.sep)) {
+        return reply.sendFile(path.relative(dist, file));
+      }
+      return reply.type('text/html').send(readFileSync(indexFile));
+    }
+    return reply.code(404).type('application/json').send({ error: 'not found' });
+  });
+
+  return app;
+}

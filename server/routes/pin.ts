@@ -1,0 +1,5 @@
+import type { ServerContext } from '../app';
+
+export function registerPinRoutes(ctx: ServerContext): void {
+  void ctx;
+}

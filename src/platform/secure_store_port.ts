@@ -1,0 +1,6 @@
+/** The device's store for secrets (keychain or keystore on phones). */
+export interface SecureStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

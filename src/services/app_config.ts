@@ -1,0 +1,45 @@
+import { Settings } from './settings';
+
+export enum FLAVOR {
+  prod = 'prod',
+  uat = 'uat',
+  dev = 'dev',
+}
+
+/** Printed form of a flavour: "FLAVOR." followed by the member name. */
+export function flavorToString(f: FLAVOR): string {
+  return `FLAVOR.${f}`;
+}
+
+export function parseFlavor(text: string): FLAVOR {
+  return text === 'uat' ? FLAVOR.uat : text === 'dev' ? FLAVOR.dev : FLAVOR.prod;
+}
+
+/** Holds the flavour of the running build: written once by the entry point, then only read. */
+export class AppConfig {
+  private static _appFlavor: FLAVOR | undefined;
+
+  static setFlavor(flavor: FLAVOR): void {
+    AppConfig._appFlavor = flavor;
+  }
+
+  static get appFlavor(): FLAVOR {
+    return AppConfig._appFlavor ?? parseFlavor(Settings.flavor);
+  }
+
+  static get portalBase(): string {
+    return `${Settings.portalHost}/OrbinoAPI/`;
+  }
+
+  static get portalV2Base(): string {
+    return `${Settings.portalHost}/OrbinoAPIV2/`;
+  }
+
+  /** prod and uat share the production securities-report host; every other flavour has its own. */
+  static get securitiesBase(): string {
+    const f = AppConfig.appFlavor;
+    return f === FLAVOR.prod || f === FLAVOR.uat
+      ? `${Settings.srProdHost}/sr-api/`
+      : `${Settings.srDevHost}/securities-report-api/`;
+  }
+}

@@ -1,0 +1,57 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+
+import { Preference } from '../utils/preference';
+import { BaseRepo } from './base_repo';
+import { ViewApiResponse } from './view_api_reponse';
+
+function errorAnswer(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
+
+function timeout(kind: 'connect' | 'receive' | 'send'): AxiosError {
+  const e = new AxiosError('timeout', AxiosError.ETIMEDOUT);
+  (e as AxiosError & { timeoutKind: string }).timeoutKind = kind;
+  return e;
+}
+
+const envelope = { message: { code: '401', detail: 'x', display: { th: 'ก', en: 'A' } } };
+
+describe('BaseRepo.handleError', () => {
+  test.each([
+    ['en', timeout('connect'), 'Unable to reach the server. Please verify your internet connection and try again.'],
+    ['th', timeout('connect'), 'ไม่สามารถเข้าถึงเซิร์ฟเวอร์ โปรดยืนยันการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง'],
+    ['EN', timeout('receive'), 'ไม่สามารถรับการตอบกลับ โปรดยืนยันการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง'],
+    ['en', timeout('send'), 'Failed to send a request. Please verify your internet connection and try again.'],
+    [undefined, new CanceledError(), 'Cancelled'],
+    ['en', errorAnswer(500, undefined), '500'],
+    ['en', errorAnswer(502, '<html>bad gateway</html>'), '502'],
+    ['en', new AxiosError('Network Error', AxiosError.ERR_NETWORK), ''],
+  ])('language %s: %p gives its text and no data', async (lang, error, text) => {
+    if (lang) await Preference.setString('language_code', lang);
+    const r = await BaseRepo.handleError(error);
+    expect(r).toMatchObject({ success: false, message: text });
+    expect(r.data).toBeUndefined();
+  });
+
+  test.each([
+    ['en', 'A'],
+    ['th', 'ก'],
+  ])('an error answer with the envelope in %s gives its display text and code', async (lang, text) => {
+    await Preference.setString('language_code', lang);
+    const r = await BaseRepo.handleError(errorAnswer(401, envelope));
+    expect(r.message).toBe(text);
+    expect(r.data).toEqual(new ViewApiResponse('401'));
+  });
+
+  test('a value that is not an HTTP client error gives its own text', async () => {
+    const r = await BaseRepo.handleError(new Error('FormatException: bad'));
+    expect(r).toMatchObject({ success: false, message: 'FormatException: bad', data: undefined });
+  });
+});
