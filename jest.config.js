@@ -3,8 +3,15 @@
  * app's repositories in plain Node against a local back end started for them. The back end's own tests
  * run on Node's test runner (npm run test:server).
  */
+// The preset's own babel options, plus `import()` turned into `require` for the lazily loaded pages.
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const transform = {
+  '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./scripts/jest_dynamic_import.js')] }],
+};
+
 const shared = {
   preset: 'jest-expo',
+  transform,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|jwt-decode|zustand|i18next|react-i18next|date-fns))',
@@ -24,6 +31,7 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.contract.serial.js'],
       globalSetup: '<rootDir>/jest.contract.setup.js',
       globalTeardown: '<rootDir>/jest.contract.teardown.js',
     },

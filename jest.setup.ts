@@ -1,10 +1,43 @@
 /* Test set-up shared by every unit test: the in-memory fakes of the device ports and storage. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { BoxDatabase } from './src/data/database/box_database';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/fakes/secure_store'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/fakes/device'));
+jest.mock('./src/platform/app_info', () => jest.requireActual('./src/platform/fakes/app_info'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/fakes/files'));
+jest.mock('./src/platform/badge', () => jest.requireActual('./src/platform/fakes/badge'));
+jest.mock('./src/platform/tracking', () => jest.requireActual('./src/platform/fakes/tracking'));
+jest.mock('./src/platform/firebase', () => jest.requireActual('./src/platform/fakes/firebase'));
+jest.mock('./src/platform/launcher', () => jest.requireActual('./src/platform/fakes/launcher'));
+jest.mock('./src/platform/downloader', () => jest.requireActual('./src/platform/fakes/downloader'));
+jest.mock('./src/platform/web_view_settings', () => jest.requireActual('./src/platform/fakes/web_view_settings'));
+jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/fakes/biometrics'));
+jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/fakes/web_view'));
+jest.mock('./src/platform/date_picker', () => jest.requireActual('./src/platform/fakes/date_picker'));
+
+/** The port modules whose fakes are reset before each test. */
+const FAKE_PORTS = [
+  './src/platform/secure_store',
+  './src/platform/device',
+  './src/platform/app_info',
+  './src/platform/files',
+  './src/platform/badge',
+  './src/platform/tracking',
+  './src/platform/firebase',
+  './src/platform/launcher',
+  './src/platform/downloader',
+  './src/platform/web_view_settings',
+  './src/platform/biometrics',
+  './src/platform/web_view',
+  './src/platform/date_picker',
+];
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
-  jest.requireMock<typeof import('./src/platform/fakes/secure_store')>('./src/platform/secure_store').reset();
+  // The open boxes hold their records in memory: forget them with the storage under them.
+  BoxDatabase.resetForTests();
+  for (const port of FAKE_PORTS) jest.requireMock<{ reset(): void }>(port).reset();
 });

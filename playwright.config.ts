@@ -1,19 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium, or the one a setting names; Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  const fromSetting = process.env.ORBINO_CHROMIUM;
-  if (fromSetting) return fromSetting;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set ORBINO_CHROMIUM');
-  }
-}
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from './e2e/browser_setup';
 
 /** A free loopback port for the local back end, chosen once per run. */
 function freePort(): number {
@@ -37,16 +26,13 @@ export default defineConfig({
   timeout: 60000,
   reporter: [['list']],
   use: {
-    ...devices['Pixel 7'],
+    ...PHONE,
     browserName: 'chromium',
     baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

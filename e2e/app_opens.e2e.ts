@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build opens and shows the app', async ({ page }, testInfo) => {
+test('the browser build opens on the splash logo', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
 });

@@ -36,7 +36,8 @@ async function startLocalServer(extraEnv = {}) {
     if (Date.now() > deadline) throw new Error('local back end did not start');
     await new Promise((r) => setTimeout(r, 100));
   }
-  return { url, port, stop: () => child.kill() };
+  // `child.stdout` carries the request log when ORBINO_LOG_REQUESTS is '1'.
+  return { url, port, child, stop: () => child.kill() };
 }
 
 module.exports = { startLocalServer, freePort };

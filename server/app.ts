@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { portal, securities, SESSION_ENDED } from './envelope';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
-import { registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes, registerSsoPage } from './routes/auth';
+import { registerPeopleRoutes } from './routes/people';
 import { registerPinRoutes } from './routes/pin';
 import { registerPortalRoutes } from './routes/portal';
 import { registerSecuritiesRoutes } from './routes/securities';
@@ -179,6 +180,8 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerAuthRoutes(ctx);
   registerPinRoutes(ctx);
   registerSecuritiesRoutes(ctx);
+  registerPeopleRoutes(ctx);
+  registerSsoPage(app);
 
   if (settings.testControls) {
     app.post('/__test/faults', async (req, reply) => {

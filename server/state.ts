@@ -28,6 +28,14 @@ export interface Session {
   isPublic: boolean;
 }
 
+/** One entry of the usage log. */
+export interface AccessLogEntry {
+  userId: string;
+  page: string;
+  userPhoneModel: string;
+  userPhoneOS: string;
+}
+
 /** An account of either kind as the PIN calls see it. */
 export interface PinAccount {
   pin?: PinHash;
@@ -44,6 +52,8 @@ export class ServerState {
   /** Securities-report tokens by staff id. */
   reportTokens = new Map<string, string>();
   publishedVersionCode: number;
+  /** The usage log: one entry per page a signed-in user opened. */
+  accessLog: AccessLogEntry[] = [];
 
   constructor(private readonly settings: ServerSettings) {
     this.publishedVersionCode = settings.publishedVersionCode;

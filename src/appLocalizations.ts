@@ -6,6 +6,60 @@ import { UserRepo } from './data/repo/user_repo';
 import { Preference } from './utils/preference';
 
 type Table = Record<string, string>;
+
+/** A locale of the app: a language code and its country. */
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** The supported locales, in order: Thai first, so it is also the fallback. */
+export const SUPPORTED_LOCALES: readonly AppLocale[] = [
+  { languageCode: 'th', countryCode: 'TH' },
+  { languageCode: 'en', countryCode: 'US' },
+];
+
+/** Reads a language tag ("en-US", "th_TH", "zh-Hant-TW") as a language code and a country. */
+export function parseLocaleTag(tag: string): AppLocale {
+  const [language = '', ...rest] = tag.split(/[-_]/);
+  const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return { languageCode: language.toLowerCase(), countryCode: country?.toUpperCase() };
+}
+
+/**
+ * The supported locale for the device's preferred languages: an exact match first, then the first
+ * language match, then a country match, else the first supported locale.
+ */
+export function resolveLocale(preferred: readonly string[]): AppLocale {
+  let languageMatch: AppLocale | undefined;
+  let countryMatch: AppLocale | undefined;
+  const tags = preferred.map(parseLocaleTag);
+  for (let i = 0; i < tags.length; i += 1) {
+    const { languageCode, countryCode } = tags[i];
+    const exact = SUPPORTED_LOCALES.find((l) => l.languageCode === languageCode && l.countryCode === countryCode);
+    if (exact) return exact;
+    const byLanguage = SUPPORTED_LOCALES.find((l) => l.languageCode === languageCode);
+    if (byLanguage) {
+      // A later tag of the same language may still match exactly.
+      if (tags[i + 1]?.languageCode !== languageCode) return byLanguage;
+      languageMatch ??= byLanguage;
+    }
+    if (countryCode) countryMatch ??= SUPPORTED_LOCALES.find((l) => l.countryCode === countryCode);
+  }
+  return languageMatch ?? countryMatch ?? SUPPORTED_LOCALES[0];
+}
+
+/** The device's preferred languages, most preferred first. */
+export function deviceLanguageTags(): string[] {
+  const nav = typeof navigator !== 'undefined' ? (navigator as { languages?: readonly string[]; language?: string }) : undefined;
+  if (nav?.languages && nav.languages.length > 0) return [...nav.languages];
+  if (nav?.language) return [nav.language];
+  try {
+    return [Intl.DateTimeFormat().resolvedOptions().locale];
+  } catch {
+    return [];
+  }
+}
 const TABLES: Record<string, Table> = { th, en };
 
 let current: { locale: string; table: Table } = { locale: 'th', table: TABLES.th };
@@ -37,6 +91,11 @@ export class AppLocalizations {
     current = { locale: lang, table };
     listeners.forEach((l) => l());
     return true;
+  }
+
+  /** Whether the tables serve this locale: its language is "en" or "th". */
+  static isSupported(locale: AppLocale): boolean {
+    return locale.languageCode === 'en' || locale.languageCode === 'th';
   }
 
   static subscribe(listener: () => void): () => void {

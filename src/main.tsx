@@ -1,9 +1,111 @@
-import { Text, View } from 'react-native';
+import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
+import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { create } from 'zustand';
 
-export function MyApp() {
+import { AppLocalizations, deviceLanguageTags, resolveLocale, type AppLocale } from './appLocalizations';
+import { SnackbarHost } from './components/snackbar_host';
+import { LoadingOverlayHost } from './components/loading_view';
+import { AppStack } from './navigation/app_stack';
+import type { PushMessage } from './platform/firebase_port';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, ThemeController, useThemeStore } from './theme/theme_settings';
+
+/** The printed form of a message's data map: "{key: value, ...}". */
+export function printMap(data: Record<string, unknown>): string {
+  return `{${Object.entries(data)
+    .map(([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`)
+    .join(', ')}}`;
+}
+
+/** The push handler registered at start-up, for messages that arrive while the app is in the background. */
+export async function backgroundHandler(message: PushMessage): Promise<void> {
+  console.log(printMap(message.data));
+  if (message.notification) console.log(String(message.notification.title ?? 'null'));
+}
+
+interface ShellState {
+  /** The locale chosen through `MyApp.setLocale`; absent: the device's languages decide. */
+  locale: AppLocale | undefined;
+  /** Counts `setLocale` calls: each one builds the shell again and reloads the string table. */
+  generation: number;
+  /** Whether a shell is on screen. */
+  mounted: boolean;
+}
+
+const useShellStore = create<ShellState>(() => ({ locale: undefined, generation: 0, mounted: false }));
+
+// On iOS "SukhumvitSet" is a system font; elsewhere the bundled Thai font stands in under its name.
+const BUNDLED_FONTS = { [APP_FONT_FAMILY]: Sarabun_400Regular, [APP_FONT_FAMILY_BOLD]: Sarabun_700Bold };
+
+function useAppFonts(): void {
+  useEffect(() => {
+    if (Platform.OS === 'ios') return;
+    Font.loadAsync(BUNDLED_FONTS).catch(() => undefined);
+  }, []);
+}
+
+/** The app shell: the theme mode, the localisation, the navigator with the splash first, the hosts. */
+function MyAppShell() {
+  const { locale, generation } = useShellStore();
+  const appThemeMode = useThemeStore((s) => s.appThemeMode);
+  const platformScheme = useColorScheme();
+  const [loaded, setLoaded] = useState(false);
+  useAppFonts();
+
+  useEffect(() => {
+    useShellStore.setState({ mounted: true });
+    return () => useShellStore.setState({ mounted: false });
+  }, []);
+
+  // Every build of the shell re-applies the saved theme mode.
+  useEffect(() => {
+    ThemeController.register();
+    void ThemeController.to.getThemeModeFromPreferences();
+  });
+
+  // The string table of the shell's locale, loaded at the first build and after every `setLocale`.
+  useEffect(() => {
+    let live = true;
+    const resolved = locale ?? resolveLocale(deviceLanguageTags());
+    AppLocalizations.load(resolved.languageCode)
+      .catch((error: unknown) => console.log(`String table not loaded: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [locale, generation]);
+
+  const dark = appThemeMode === 'dark' || (appThemeMode === 'system' && platformScheme === 'dark');
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Orbino</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.root}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        {loaded && <AppStack dark={dark} />}
+        <LoadingOverlayHost />
+        <SnackbarHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+/** The root page of the app. */
+export const MyApp = Object.assign(MyAppShell, {
+  /**
+   * Changes the language of the running app: the shell is built again with `locale` and the string
+   * table of "USER_LOCALE" is loaded again. Callers write "USER_LOCALE" first. Without a shell on
+   * screen nothing happens.
+   */
+  setLocale(locale: AppLocale | string): void {
+    if (!useShellStore.getState().mounted) return;
+    const next = typeof locale === 'string' ? { languageCode: locale } : locale;
+    useShellStore.setState((s) => ({ locale: next, generation: s.generation + 1 }));
+  },
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../app';
+import { portal, type Display } from '../envelope';
+import type { PublicAccount, StaffAccount } from '../seed';
+import type { TokenData } from '../tokens';
+
+const WRONG_CREDENTIALS: Display = { th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', en: 'The user name or password is incorrect.' };
+const WRONG_PERSONAL_DATA: Display = { th: 'ข้อมูลยืนยันตัวตนไม่ถูกต้อง', en: 'The personal data does not match our records.' };
+const MISSING_FIELDS: Display = { th: 'กรุณากรอกข้อมูลให้ครบถ้วน', en: 'Please fill in every field.' };
+const PASSWORDS_DIFFER: Display = { th: 'รหัสผ่านทั้งสองช่องไม่ตรงกัน', en: 'The two passwords differ.' };
+const BAD_EMAIL: Display = { th: 'รูปแบบอีเมลไม่ถูกต้อง', en: 'The e-mail address is not valid.' };
+const DUPLICATE: Display = { th: 'มีบัญชีนี้อยู่แล้ว', en: 'This account already exists.' };
+const SIGNED_UP: Display = { th: 'สร้างบัญชีเรียบร้อยแล้ว ', en: 'Your account has been created. ' };
+const RESET_SENT: Display = { th: 'ส่งลิงก์ตั้งรหัสผ่านใหม่ไปที่อีเมลแล้ว', en: 'A password reset link has been sent.' };
+const UNKNOWN_EMAIL: Display = { th: 'ไม่พบบัญชีของอีเมลนี้', en: 'No account uses this e-mail address.' };
+
+/** An address of the usual form: a local part, "@", a domain with a dot. */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
 
 export function registerAuthRoutes(ctx: ServerContext): void {
-  void ctx;
+  const hasPin = (userId: string) => ctx.state.pins.get(userId)?.pin !== undefined;
+
+  function staffToken(s: StaffAccount): string {
+    const data: TokenData = {
+      User: '',
+      Empcode: s.empCode,
+      Time: new Date().toISOString(),
+      Ml: s.contact.userEmail,
+      hasPINCode: hasPin(s.empCode),
+      isPublic: false,
+      PublicEmail: '',
+    };
+    return ctx.issueToken(data, { userId: s.empCode, isPublic: false });
+  }
+
+  function publicToken(p: PublicAccount): string {
+    const data: TokenData = {
+      User: `${p.firstName} ${p.lastName}`,
+      Empcode: p.login,
+      Time: new Date().toISOString(),
+      Ml: '',
+      hasPINCode: hasPin(p.login),
+      isPublic: true,
+      PublicEmail: p.emailAddress,
+    };
+    return ctx.issueToken(data, { userId: p.login, isPublic: true });
+  }
+
+  const signedIn = (token: string) => portal('200', { access_token: token, refresh_token: '' });
+
+  // Directory accounts and public accounts sign in on the same form.
+  ctx.portalRoute('POST', 'api/Auth/SignInByAD', async (req) => {
+    const b = ctx.body(req);
+    const username = text(b.username);
+    const password = text(b.password);
+    const staff = ctx.state.staffByUsername(username);
+    if (staff && staff.password === password) return signedIn(staffToken(staff));
+    const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
+    if (account && account.password === password) return signedIn(publicToken(account));
+    return portal('400', undefined, WRONG_CREDENTIALS);
+  });
+
+  ctx.portalRoute('POST', '/api/Auth/SignInByInfo', async (req) => {
+    const b = ctx.body(req);
+    const staff = ctx.state.staff.get(text(b.staffId));
+    if (staff && staff.nationalId === text(b.nationalId) && staff.birthDate === text(b.dateofbirth)) {
+      return signedIn(staffToken(staff));
+    }
+    return portal('400', undefined, WRONG_PERSONAL_DATA);
+  });
+
+  ctx.portalRoute('POST', '/api/Auth/SignUpPublic', async (req) => {
+    const b = ctx.body(req);
+    const [firstName, lastName, login, emailAddress, password, passwordConfirmed] = [
+      b.firstName,
+      b.lastName,
+      b.login,
+      b.emailAddress,
+      b.password,
+      b.passwordConfirmed,
+    ].map(text);
+    const empty = { access_token: '', refresh_token: '' };
+    if ([firstName, lastName, login, emailAddress, password].some((v) => v.trim() === '')) return portal('400', empty, MISSING_FIELDS);
+    if (!EMAIL.test(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
+    if (password !== passwordConfirmed) return portal('400', empty, PASSWORDS_DIFFER);
+    const taken =
+      ctx.state.publicByLoginOrEmail(login.trim()) ||
+      ctx.state.publicByLoginOrEmail(emailAddress.trim()) ||
+      ctx.state.staffByUsername(login.trim());
+    if (taken) return portal('402', empty, DUPLICATE);
+    const account: PublicAccount = { firstName, lastName, login: login.trim(), emailAddress: emailAddress.trim(), password };
+    ctx.state.publicAccounts.set(account.login, account);
+    ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
+    return portal('200', empty, SIGNED_UP);
+  });
+
+  ctx.portalRoute('POST', '/api/Auth/ForgotPasswordByEmail', async (req) => {
+    const email = text((req.query as Record<string, unknown>).Email).trim();
+    if (email === '' || !EMAIL.test(email)) return portal('400', undefined, BAD_EMAIL);
+    const account = ctx.state.publicByLoginOrEmail(email);
+    if (!account || account.emailAddress.toLowerCase() !== email.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);
+    return portal('200', { status_code: '200', status_desc: 'Sent' }, RESET_SENT);
+  });
+}
+
+
+function ssoPage(body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tavrel single sign-on</title>
+<style>body{font-family:sans-serif;margin:24px;color:#222}h1{font-size:20px}label{display:block;margin:12px 0 4px}
+input{width:100%;padding:8px;box-sizing:border-box}button{margin-top:16px;padding:10px 16px;background:#f37024;color:#fff;border:0}</style>
+</head><body>${body}</body></html>`;
+}
+
+/** The directory's password page, which the app shows in its web view. */
+export function registerSsoPage(app: FastifyInstance): void {
+  app.get('/SSOAuthen/', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      ssoPage(`<h1 id="sso-title">Reset your directory password / ตั้งรหัสผ่านใหม่</h1>
+<form method="post" action="/SSOAuthen/">
+<label for="user">Directory user name / ชื่อผู้ใช้</label><input id="user" name="user" autocomplete="username">
+<button type="submit">Send reset link / ส่งลิงก์</button>
+</form>`),
+    ),
+  );
+  app.post('/SSOAuthen/', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(ssoPage('<h1 id="sso-title">Check your company e-mail for the reset link. / กรุณาตรวจสอบอีเมลของบริษัท</h1>')),
+  );
 }

@@ -1,5 +1,123 @@
-import type { ServerContext } from '../app';
+import type { FastifyRequest } from 'fastify';
 
+import type { ServerContext } from '../app';
+import { OK_DISPLAY, portal, type Display } from '../envelope';
+import { hashPin, pinMatches, type PinAccount, type Session } from '../state';
+
+/** Wrong PINs in a row after which CheckPIN ends the account's sessions. */
+export const WRONG_PIN_LIMIT = 5;
+
+const SIX_DIGITS = /^[0-9]{6}$/;
+
+const TEXTS = {
+  wrongPin: { th: 'รหัส PIN ไม่ถูกต้อง', en: 'Incorrect PIN.' },
+  locked: { th: 'ใส่รหัส PIN ผิดเกินกำหนด กรุณาเข้าสู่ระบบใหม่', en: 'Too many incorrect PINs. Please sign in again.' },
+  notSixDigits: { th: 'รหัส PIN ต้องเป็นตัวเลข 6 หลัก', en: 'A PIN has six digits.' },
+  hasPin: { th: 'บัญชีนี้ตั้งรหัส PIN แล้ว', en: 'This account already has a PIN.' },
+  notVerified: { th: 'กรุณายืนยันตัวตนก่อนเปลี่ยนรหัส PIN', en: 'Please verify yourself before changing the PIN.' },
+  pinSet: { th: 'ตั้งรหัส PIN สำเร็จ', en: 'Your PIN has been set.' },
+  pinChanged: { th: 'เปลี่ยนรหัส PIN สำเร็จ', en: 'Your PIN has been changed.' },
+  identityProven: { th: 'ยืนยันตัวตนสำเร็จ', en: 'Your identity is confirmed.' },
+  identityWrong: { th: 'รหัสพนักงานหรือเลขบัตรประชาชนไม่ถูกต้อง', en: 'The staff ID or national ID number is incorrect.' },
+  pinReset: { th: 'ได้รับคำขอรีเซ็ตรหัส PIN แล้ว', en: 'Your PIN has been reset.' },
+  noSuchEmail: { th: 'ไม่พบบัญชีที่ใช้อีเมลนี้', en: 'No account uses this e-mail address.' },
+} satisfies Record<string, Display>;
+
+/** The PIN answer: the envelope with {"status_code", "status_desc"} as its result. */
+function pinAnswer(code: string, display: Display, desc = display.en) {
+  return portal(code, { status_code: code, status_desc: desc }, display);
+}
+
+/**
+ * The staff portal's PIN calls. PINs are kept as salted hashes; a session may change the PIN, or set
+ * one over an existing PIN, only after it has proven itself with the right PIN or with the staff
+ * member's identity.
+ */
 export function registerPinRoutes(ctx: ServerContext): void {
-  void ctx;
+  // Sessions that have passed CheckPIN or ForgotPIN; a reset of the state makes new sessions.
+  const verified = new WeakSet<Session>();
+
+  const accountOf = (session: Session): PinAccount => {
+    let account = ctx.state.pins.get(session.userId);
+    if (!account) {
+      account = { pin: undefined, wrongPins: 0 };
+      ctx.state.pins.set(session.userId, account);
+    }
+    return account;
+  };
+
+  const endSessions = (userId: string) => {
+    for (const [token, s] of ctx.state.sessions) if (s.userId === userId) ctx.state.sessions.delete(token);
+  };
+
+  const pinOf = (req: FastifyRequest): string | undefined => {
+    const pin = ctx.body(req).pincode;
+    return typeof pin === 'string' && SIX_DIGITS.test(pin) ? pin : undefined;
+  };
+
+  ctx.portalRoute('POST', 'api/Auth/CheckPIN', async (req, reply) => {
+    const session = ctx.requireSession(req, reply);
+    if (!session) return reply;
+    const account = accountOf(session);
+    const pin = pinOf(req);
+    if (pin !== undefined && pinMatches(pin, account.pin)) {
+      account.wrongPins = 0;
+      verified.add(session);
+      return pinAnswer('200', OK_DISPLAY);
+    }
+    account.wrongPins += 1;
+    if (account.wrongPins >= WRONG_PIN_LIMIT) {
+      account.wrongPins = 0;
+      endSessions(session.userId);
+      return pinAnswer('401', TEXTS.locked);
+    }
+    return pinAnswer('400', TEXTS.wrongPin);
+  });
+
+  ctx.portalRoute('POST', 'api/Auth/SetPIN', async (req, reply) => {
+    const session = ctx.requireSession(req, reply);
+    if (!session) return reply;
+    const pin = pinOf(req);
+    if (pin === undefined) return pinAnswer('400', TEXTS.notSixDigits);
+    const account = accountOf(session);
+    if (account.pin && !verified.has(session)) return pinAnswer('409', TEXTS.hasPin);
+    account.pin = hashPin(pin);
+    account.wrongPins = 0;
+    return pinAnswer('200', TEXTS.pinSet);
+  });
+
+  ctx.portalRoute('POST', 'api/Auth/ChangePIN', async (req, reply) => {
+    const session = ctx.requireSession(req, reply);
+    if (!session) return reply;
+    const pin = pinOf(req);
+    if (pin === undefined) return pinAnswer('400', TEXTS.notSixDigits);
+    if (!verified.has(session)) return pinAnswer('403', TEXTS.notVerified);
+    const account = accountOf(session);
+    account.pin = hashPin(pin);
+    account.wrongPins = 0;
+    return pinAnswer('200', TEXTS.pinChanged);
+  });
+
+  // The staff member proves who they are: their own staff id and the national id on record.
+  ctx.portalRoute('POST', 'api/Auth/ForgotPIN', async (req, reply) => {
+    const session = ctx.requireSession(req, reply);
+    if (!session) return reply;
+    const { empCode, idCardNo } = ctx.body(req);
+    const staff = typeof empCode === 'string' ? ctx.state.staff.get(empCode) : undefined;
+    const proven = !session.isPublic && staff !== undefined && staff.empCode === session.userId && staff.nationalId === idCardNo;
+    if (!proven) return pinAnswer('400', TEXTS.identityWrong);
+    verified.add(session);
+    return pinAnswer('200', TEXTS.identityProven, 'Success');
+  });
+
+  // A public user's PIN is cleared and their sessions end: the next sign-in sets a new PIN.
+  ctx.portalRoute('POST', '/api/Auth/ForgotPINByEmail', async (req) => {
+    const email = (req.query as Record<string, unknown>).Email;
+    const wanted = typeof email === 'string' ? email.toLowerCase() : undefined;
+    const account = [...ctx.state.publicAccounts.values()].find((p) => p.emailAddress.toLowerCase() === wanted);
+    if (!account) return pinAnswer('404', TEXTS.noSuchEmail);
+    ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
+    endSessions(account.login);
+    return pinAnswer('200', TEXTS.pinReset, 'Success');
+  });
 }

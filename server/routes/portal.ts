@@ -25,16 +25,23 @@ export function registerPortalRoutes(ctx: ServerContext): void {
     return portal('200', { access_token: '', refresh_token: '' });
   });
 
-  // The usage log answers at the top level, without the envelope.
+  // The usage log answers at the top level, without the envelope, and keeps what a signed-in user opened.
   ctx.portalRoute('POST', '/api/AccessInformation/Post', async (req) => {
     const session = ctx.session(req);
-    return session ? { status_code: '200', status_desc: 'Success' } : { status_code: '401', status_desc: 'Unauthorized' };
+    if (!session) return { status_code: '401', status_desc: 'Unauthorized' };
+    const b = ctx.body(req);
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined);
+    const page = text('page');
+    if (!page) return { status_code: '400', status_desc: 'page is required' };
+    ctx.state.accessLog.push({ userId: session.userId, page, userPhoneModel: text('userPhoneModel') ?? '', userPhoneOS: text('userPhoneOS') ?? '' });
+    return { status_code: '200', status_desc: 'Success' };
   });
 
-  // Profile photos, fetched by a plain GET without headers.
-  ctx.portalRoute('GET', '/photos/:empCode', async (req, reply) => {
-    const empCode = String((req.params as { empCode: string }).empCode).replace(/\.png$/, '');
-    if (!ctx.state.staff.has(empCode)) return reply.code(404).send(portal('404', undefined));
-    return reply.type('image/png').send(photoPng(empCode));
+  // Profile photos, fetched by a plain GET without headers; only staff whose record carries a photo have one.
+  ctx.portalRoute('GET', '/photos/:file', async (req, reply) => {
+    const match = /^([A-Za-z0-9_-]+)\.png$/.exec(String((req.params as { file: string }).file));
+    const staff = match ? ctx.state.staff.get(match[1]) : undefined;
+    if (!staff || !staff.contact.hasPhoto) return reply.code(404).send(portal('404', undefined, { th: 'ไม่พบรูปภาพ', en: 'Photo not found' }));
+    return reply.type('image/png').send(photoPng(staff.empCode));
   });
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { ExtraPageKey, ExtraPageProps } from './extra_pages';
+import { screenForRoute } from './route_names';
 
 /**
  * Navigation for pages and services. The app shell's stack has one screen per route name of the route
@@ -20,15 +21,15 @@ function whenReady(action: () => void): void {
 export const AppNavigator = {
   /** Pushes a named route; a name outside the route table shows the error page. */
   pushNamed(route: string): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(route)));
+    whenReady(() => navigationRef.dispatch(StackActions.push(screenForRoute(route))));
   },
   /** Replaces the current route with a named route. */
   replaceNamed(route: string): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(route)));
+    whenReady(() => navigationRef.dispatch(StackActions.replace(screenForRoute(route))));
   },
   /** Opens a named route and removes every route below it. */
   pushNamedAndRemoveAll(route: string): void {
-    whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: route }] }));
+    whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: screenForRoute(route) }] }));
   },
   /** Pushes a page that is not in the route table, with its props. */
   pushPage<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>): void {

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { UserRepo } from '../data/repo/user_repo';
+import { badge } from '../platform/badge';
+import { firebase } from '../platform/firebase';
+import type { PushMessage } from '../platform/firebase_port';
+import { ThemeController } from '../theme/theme_settings';
 
 export interface BasePage {
   /** Saved user type: 0 staff, 1 public. */
@@ -17,6 +22,20 @@ export interface BasePage {
   rebuild: () => void;
 }
 
+/** A page's data loader; `page.isMounted()` tells whether its results may still be applied. */
+export type PageLoader = (page: { isMounted: () => boolean }) => Promise<void>;
+
+export interface BasePageOptions {
+  /**
+   * Replaces the page base's reaction to the app's lifecycle (by default a return to the foreground
+   * runs the loader again and re-reads the theme mode 300 ms later).
+   */
+  onLifecycle?: (state: AppStateStatus) => void;
+}
+
+/** Delay between the return to the foreground and the theme mode read again. */
+export const THEME_REFRESH_DELAY_MS = 300;
+
 /** Reads the user data that every page starts from. */
 export async function loadUserData(): Promise<Pick<BasePage, 'userType' | 'isLoggedIn' | 'locale'>> {
   const repo = new UserRepo();
@@ -26,41 +45,89 @@ export async function loadUserData(): Promise<Pick<BasePage, 'userType' | 'isLog
   return { userType, isLoggedIn: token !== '', locale };
 }
 
+/** The push handler of messages that arrive in the background once a page has started. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await firebase.initializeCore();
+  console.log(`A bg message just showed up :  ${message.messageId ?? 'null'}`);
+}
+
 /**
  * The page base: user type, signed-in flag and locale, the empty first frame, and the loader run
- * again when the page is built again or the app returns to the foreground.
+ * when the page starts, when it is built again (`rebuild`) and when the app returns to the
+ * foreground. The loader runs only on those occasions, never because of a state change, so a loader
+ * that sets the page's state cannot start itself again.
  */
-export function useBasePage(loader?: () => Promise<void>): BasePage {
+export function useBasePage(loader?: PageLoader, options?: BasePageOptions): BasePage {
   const [state, setState] = useState({ userType: 1, isLoggedIn: false, locale: undefined as string | undefined });
   const [isReady, setReady] = useState(false);
   const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
   const loaderRef = useRef(loader);
+  const lifecycleRef = useRef(options?.onLifecycle);
   useEffect(() => {
     loaderRef.current = loader;
+    lifecycleRef.current = options?.onLifecycle;
   });
 
+  const isMounted = useCallback(() => mounted.current, []);
+  const rebuild = useCallback(() => {
+    if (mounted.current) setGeneration((g) => g + 1);
+  }, []);
+
+  // Start: the background push handler, the first frame, the badge query, the lifecycle and
+  // brightness observers.
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => mounted.current && setReady(true));
+    firebase.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) setReady(true);
+    });
+    // The answer is not kept; a platform without a badge is no error.
+    badge.isSupported().catch(() => false);
+
+    let themeTimer: ReturnType<typeof setTimeout> | undefined;
+    const appState = AppState.addEventListener('change', (next) => {
+      if (!mounted.current) return;
+      if (lifecycleRef.current) {
+        lifecycleRef.current(next);
+        return;
+      }
+      if (next !== 'active') return;
+      setGeneration((g) => g + 1);
+      if (themeTimer) clearTimeout(themeTimer);
+      themeTimer = setTimeout(() => {
+        void ThemeController.to.getThemeModeFromPreferences();
+      }, THEME_REFRESH_DELAY_MS);
+    });
+    const brightness = Appearance.addChangeListener(() => {
+      if (!mounted.current) return;
+      const controller = ThemeController.to;
+      void controller.getThemeModeFromPreferences();
+      controller.changeAppThemeMode('system');
+    });
+
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      if (themeTimer) clearTimeout(themeTimer);
+      appState.remove();
+      brightness.remove();
     };
   }, []);
 
+  // The loader, on the first build and on every later one.
   useEffect(() => {
     let live = true;
     loadUserData()
-      .then((data) => live && mounted.current && setState(data))
+      .then((data) => {
+        if (live && mounted.current) setState(data);
+      })
       .catch(() => undefined);
-    loaderRef.current?.().catch(() => undefined);
+    loaderRef.current?.({ isMounted: () => mounted.current }).catch(() => undefined);
     return () => {
       live = false;
     };
   }, [generation]);
 
-  const isMounted = useCallback(() => mounted.current, []);
-  const rebuild = useCallback(() => mounted.current && setGeneration((g) => g + 1), []);
   return { ...state, isReady, isMounted, rebuild };
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Settings } from './settings';
 
 export enum FLAVOR {
@@ -41,5 +43,14 @@ export class AppConfig {
     return f === FLAVOR.prod || f === FLAVOR.uat
       ? `${Settings.srProdHost}/sr-api/`
       : `${Settings.srDevHost}/securities-report-api/`;
+  }
+
+  /**
+   * The store page of the app for the platform: the App Store link on iOS, else the Play Store's
+   * details page of the package. Both come from the build settings.
+   */
+  static getUpdateAppLink(platform: string = Platform.OS): string {
+    if (platform === 'ios') return Settings.iosStoreUrl;
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(Settings.androidPackage)}&hl=en&gl=US`;
   }
 }

@@ -54,4 +54,53 @@ describe('BaseRepo.handleError', () => {
     const r = await BaseRepo.handleError(new Error('FormatException: bad'));
     expect(r).toMatchObject({ success: false, message: 'FormatException: bad', data: undefined });
   });
+
+  test.each([
+    ['no display', { message: { code: '400', detail: 'x' } }, '400'],
+    ['no text in the current language', { message: { code: '409', display: { th: 'ก' } } }, '409'],
+    ['a code that is not a text', { message: { code: 401, display: { en: 'A' } } }, undefined],
+  ])('an error answer whose envelope has %s gives no message but its code', async (_name, body, code) => {
+    await Preference.setString('language_code', 'en');
+    const r = await BaseRepo.handleError(errorAnswer(400, body));
+    expect(r.success).toBe(false);
+    expect(r.message).toBe(code === undefined ? 'A' : undefined);
+    expect(r.data).toEqual(new ViewApiResponse(code));
+  });
+
+  test.each([
+    ['an HTML error page', '<html>oops</html>'],
+    ['a JSON object without "message"', { error: 'x' }],
+    ['a "message" that is a text', { message: 'x' }],
+    ['a JSON list', [1, 2]],
+  ])('an error answer with %s still gives a failed Result: its status', async (_name, body) => {
+    const r = await BaseRepo.handleError(errorAnswer(503, body));
+    expect(r).toMatchObject({ success: false, message: '503' });
+    expect(r.data).toBeUndefined();
+  });
+
+  test('without a saved language an error answer shows the Thai display text', async () => {
+    expect((await BaseRepo.handleError(errorAnswer(401, envelope))).message).toBe('ก');
+  });
+
+  test.each([
+    ['en', 'Cancelled'],
+    ['th', 'Cancelled'],
+  ])('a cancelled call in %s gives "Cancelled"', async (lang, text) => {
+    await Preference.setString('language_code', lang);
+    const aborted = new AxiosError('canceled', AxiosError.ERR_CANCELED);
+    expect((await BaseRepo.handleError(aborted)).message).toBe(text);
+    expect((await BaseRepo.handleError(new CanceledError())).message).toBe(text);
+  });
+
+  test.each([
+    ['a text', 'plain failure', 'plain failure'],
+    ['a number', 42, '42'],
+    ['a ZodError-like error', new TypeError('Expected string'), 'Expected string'],
+  ])('%s thrown gives its own text without reading the language', async (_name, thrown, text) => {
+    const read = jest.spyOn(Preference, 'getString');
+    const r = await new BaseRepo().handleError(thrown);
+    expect(r).toMatchObject({ success: false, message: text, data: undefined });
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+  });
 });

@@ -1,5 +1,6 @@
 import { secureStore } from '../../platform/secure_store';
 import { getEnumFromString } from '../../utils/enum_list';
+import { safeFileName } from '../../utils/file_name';
 import { Preference } from '../../utils/preference';
 import { StreamPreference } from '../../utils/stream_preference';
 
@@ -48,6 +49,7 @@ const RESET_KEYS_AFTER_STREAM = [
   'PUBLIC_USER_SKIP_READ_DATE',
   'USER_INVESTMENT_TOKEN',
   'USER_INVESTMENT_TOKEN_DATE',
+  'USER_INVESTMENT_TOKEN_USER',
   // So that the next user inherits nothing of this one.
   'USER_TEAM',
   'USER_HIRED_DATE',
@@ -98,8 +100,9 @@ export class UserRepo {
   setBirthDate = (v: string) => Preference.setString('USER_BIRTH_DATE', v);
 
   getJsonFileName = () => Preference.getString('USER_NOTIFICATION_JSON_FILE', 'notifcationList.json');
+  /** Stores "notifcationList_" + the name (trimmed, only letters, digits, "-" and "_") + ".json". */
   setJsonFileName = (name: string) =>
-    Preference.setString('USER_NOTIFICATION_JSON_FILE', `notifcationList_${name.trim()}.json`);
+    Preference.setString('USER_NOTIFICATION_JSON_FILE', `notifcationList_${safeFileName(name.trim())}.json`);
 
   getShouldShowNotification = () => Preference.getBool('USER_SHOULD_SHOW_NOTIFICATION_TAB');
   /** Always writes false: the flag is cleared once it has been read. */
@@ -121,6 +124,9 @@ export class UserRepo {
   setUserInvestmentToken = (v: string) => setSecret('USER_INVESTMENT_TOKEN', v);
   getUserInvestmentTokenDate = () => Preference.getString('USER_INVESTMENT_TOKEN_DATE', '');
   setUserInvestmentTokenDate = (v: string) => Preference.setString('USER_INVESTMENT_TOKEN_DATE', v);
+  /** The staff id the stored report token was fetched for: the once-a-day rule holds per staff id. */
+  getUserInvestmentTokenOwner = () => Preference.getString('USER_INVESTMENT_TOKEN_USER', '');
+  setUserInvestmentTokenOwner = (v: string) => Preference.setString('USER_INVESTMENT_TOKEN_USER', v);
 
   /** Absent (not the empty text) when nothing is stored. */
   getPublicUserSkipReadDate = () => Preference.getString('PUBLIC_USER_SKIP_READ_DATE', undefined);

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { entryScripts } from './bundle';
+import { parseServerLine, shareWithin, type LoggedRequest } from './server_log';
+import { summarise, unionLength } from './stats';
+import { evaluate, formatTable } from './table';
+
+test('median, min and max of odd and even sample counts, none for no samples', () => {
+  for (const [samples, median, min, max] of [
+    [[5, 1, 3], 3, 1, 5],
+    [[4, 1, 3, 2], 2.5, 1, 4],
+    [[7], 7, 7, 7],
+  ] as const) {
+    assert.deepEqual(summarise(samples), { median, min, max, n: samples.length });
+  }
+  assert.equal(summarise([]), undefined);
+});
+
+test('overlapping requests count once, separate ones add up', () => {
+  assert.equal(unionLength([{ start: 0, end: 10 }, { start: 5, end: 12 }, { start: 20, end: 25 }, { start: 21, end: 22 }]), 17);
+  assert.equal(unionLength([]), 0);
+});
+
+test('reads the request log lines and nothing else', () => {
+  assert.deepEqual(parseServerLine('[server] POST /OrbinoAPI/api/Auth/login 200 12.34ms', 100), {
+    method: 'POST',
+    url: '/OrbinoAPI/api/Auth/login',
+    status: 200,
+    ms: 12.34,
+    at: 100,
+  });
+  for (const other of ['Orbino local back end: open http://127.0.0.1:8080/', '[server] GET / 200', '']) {
+    assert.equal(parseServerLine(other, 0), undefined);
+  }
+});
+
+test('the back end share holds the app requests that started in the window', () => {
+  const req = (url: string, at: number, ms: number): LoggedRequest => ({ method: 'POST', url, status: 200, ms, at });
+  const log = [
+    req('/before', 95, 10), // started at 85, before the press
+    req('/login', 130, 20), // 110..130
+    req('/profile', 140, 15), // 125..140, overlaps the login
+    req('/__test/reset', 150, 1),
+    req('/favicon.ico', 151, 1),
+    req('/after', 260, 5), // started after the paint
+  ];
+  const share = shareWithin(log, 100, 250);
+  assert.deepEqual(
+    share.requests.map((r) => r.url),
+    ['/login', '/profile'],
+  );
+  assert.equal(share.ms, 30);
+});
+
+test('the first chunk is the scripts index.html loads from its own origin', () => {
+  const html = '<script src="/_expo/static/js/web/index-1.js" defer></script><script src="https://cdn.example/x.js"></script><script>inline()</script><script defer src="/_expo/static/js/web/b.js?v=2"></script>';
+  assert.deepEqual(entryScripts(html), ['_expo/static/js/web/index-1.js', '_expo/static/js/web/b.js']);
+});
+
+test('the table shows n/a with its reason and whether a median meets its target', () => {
+  const table = formatTable(
+    evaluate([
+      { id: 'a', label: 'fast', unit: 'ms', samples: [80, 90, 120], target: 100 },
+      { id: 'b', label: 'slow', unit: 'ms', samples: [101], target: 100 },
+      { id: 'c', label: 'missing', unit: 'ms', samples: [], target: 100, note: 'n/a: not built yet' },
+    ]),
+  );
+  const rows = table.split('\n');
+  assert.match(rows.find((r) => r.startsWith('fast')) ?? '', /90\.0 ms\s+80\.0 ms\s+120\.0 ms\s+3\s+≤ 100 ms\s+yes$/);
+  assert.match(rows.find((r) => r.startsWith('slow')) ?? '', /NO$/);
+  assert.match(rows.find((r) => r.startsWith('missing')) ?? '', /n\/a/);
+  assert.ok(rows.includes('    n/a: not built yet'));
+});

@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppLocalizations } from './appLocalizations';
+import { MyApp } from './main';
+import { settle } from './testing/settle';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the app shell', () => {
+  it('loads the string table of "USER_LOCALE" and shows the splash first', async () => {
+    await AsyncStorage.setItem('USER_LOCALE', JSON.stringify('en'));
+    render(<MyApp />);
+    await settle();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(AppLocalizations.locale).toBe('en');
+  });
+
+  it('setLocale reloads the table, also for the locale already shown; without a shell it does nothing', async () => {
+    await AsyncStorage.setItem('USER_LOCALE', JSON.stringify('th'));
+    const load = jest.spyOn(AppLocalizations, 'load');
+    const view = render(<MyApp />);
+    await settle();
+    expect(AppLocalizations.locale).toBe('th');
+
+    await AsyncStorage.setItem('USER_LOCALE', JSON.stringify('en'));
+    await act(async () => MyApp.setLocale({ languageCode: 'en', countryCode: 'US' }));
+    await settle();
+    expect(AppLocalizations.locale).toBe('en');
+    expect(await AsyncStorage.getItem('language_code')).toBe(JSON.stringify('en'));
+
+    const loads = load.mock.calls.length;
+    await act(async () => MyApp.setLocale('en'));
+    await settle();
+    expect(load.mock.calls.length).toBe(loads + 1);
+
+    view.unmount();
+    MyApp.setLocale('th');
+    await settle();
+    expect(load.mock.calls.length).toBe(loads + 1);
+  });
+});

@@ -1,0 +1,113 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  getStateFromPath as defaultStateFromPath,
+  NavigationContainer,
+  useRoute,
+  type LinkingOptions,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createElement, Suspense, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { ErrorPage } from '../pages/error_page/error_page';
+import { SplashscreenPage } from '../pages/splashscreen_page/splashscreen_page';
+import { ROUTE_SCREENS } from '../route_generator';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
+import { extraScreenName, navigationRef } from './app_navigator';
+import { extraPages, type ExtraPageKey } from './extra_pages';
+import { ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN, type RouteName } from './route_names';
+
+type ParamList = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<ParamList>();
+
+/**
+ * Routes a typed or reloaded address may open directly: the sign-in pages, which need no session.
+ * Every other known address starts at the splash, which checks the session and the version first.
+ */
+const DIRECT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/login', '/register_page', '/verify']);
+
+/** The address of each screen: the route names without the leading "/", the error page for the rest. */
+export const linkingConfig: NonNullable<LinkingOptions<ParamList>['config']> = {
+  screens: {
+    [SPLASH_SCREEN]: '',
+    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, { path: name.slice(1), exact: true }])),
+    ...Object.fromEntries(
+      (Object.keys(extraPages) as ExtraPageKey[]).map((key) => [
+        extraScreenName(key),
+        // A page's props stay out of the address.
+        { path: `page/${key}`, stringify: { props: () => 'undefined' } },
+      ]),
+    ),
+    [ERROR_SCREEN]: '*',
+  },
+};
+
+/** The stack a typed or reloaded address opens. */
+export function stateForPath(path: string): { routes: { name: string }[] } {
+  const parsed = defaultStateFromPath(path, linkingConfig);
+  const name = parsed?.routes[parsed.routes.length - 1]?.name;
+  if (!name || name === ERROR_SCREEN) return { routes: [{ name: ERROR_SCREEN }] };
+  if (isRouteName(name) && DIRECT_ROUTES.has(name)) return { routes: [{ name }] };
+  return { routes: [{ name: SPLASH_SCREEN }] };
+}
+
+const linking: LinkingOptions<ParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateForPath(path),
+};
+
+function navigationTheme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    fonts: {
+      regular: { fontFamily: APP_FONT_FAMILY, fontWeight: '400' },
+      medium: { fontFamily: APP_FONT_FAMILY, fontWeight: '500' },
+      bold: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700' },
+      heavy: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '800' },
+    },
+  };
+}
+
+/** A directly pushed page, built from the props it was pushed with (the error page without them). */
+function extraScreen(key: ExtraPageKey): ComponentType {
+  function ExtraScreen() {
+    const route = useRoute<RouteProp<ParamList, string>>();
+    const [props] = useState((route.params as { props?: object } | undefined)?.props);
+    if (!props) return <ErrorPage />;
+    return <Suspense fallback={null}>{createElement(extraPages[key] as ComponentType<object>, props)}</Suspense>;
+  }
+  ExtraScreen.displayName = `Page(${key})`;
+  return ExtraScreen;
+}
+
+const EXTRA_SCREENS = (Object.keys(extraPages) as ExtraPageKey[]).map((key) => ({
+  name: extraScreenName(key),
+  component: extraScreen(key),
+}));
+
+/** The app's navigator: the splash first, one screen per route name, the error page, the pushed pages. */
+export function AppStack({ dark }: { dark: boolean }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(dark)}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: () => 'Orbino' }}
+    >
+      <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SPLASH_SCREEN} component={SplashscreenPage} />
+        {ROUTE_SCREENS.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+        {EXTRA_SCREENS.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,55 @@
+import { NavigationContext, type EventArg } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/** Navigation actions that a back request (system button, gesture, browser back) sends. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+interface Entry {
+  run: () => void;
+  /** The route's navigation, when the component is shown in one. */
+  route: unknown;
+}
+
+/** The mounted handlers, newest last: the newest one of the route on top takes a back request. */
+const handlers: Entry[] = [];
+
+type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
+
+/**
+ * Takes the system's back requests while the component is shown: `onBack` runs instead of the
+ * default pop, so the route stays unless `onBack` itself navigates. Components shown over one another
+ * each take it in turn: the newest one shown gets the request.
+ */
+export function useBackAction(onBack: () => void, enabled = true): void {
+  const navigation = useContext(NavigationContext);
+  const callback = useRef(onBack);
+  useEffect(() => {
+    callback.current = onBack;
+  });
+
+  useEffect(() => {
+    if (!enabled) return;
+    const entry: Entry = { run: () => callback.current(), route: navigation };
+    handlers.push(entry);
+    const isNewest = () => handlers.filter((h) => h.route === navigation).pop() === entry;
+
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A route below the one on top leaves the request to that one.
+      if ((navigation && !navigation.isFocused()) || !isNewest()) return false;
+      entry.run();
+      return true;
+    });
+    const unsubscribe = navigation?.addListener('beforeRemove', (e: BeforeRemove) => {
+      if (!BACK_ACTIONS.has(e.data.action.type) || !isNewest()) return;
+      e.preventDefault();
+      entry.run();
+    });
+    return () => {
+      hardware.remove();
+      unsubscribe?.();
+      const i = handlers.indexOf(entry);
+      if (i >= 0) handlers.splice(i, 1);
+    };
+  }, [enabled, navigation]);
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../appLocalizations';
+import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
+import { FormTextField } from '../../../components/form_text_field';
+import { OrangeButton } from '../../../components/orange_button';
+import { UserRepo } from '../../../data/repo/user_repo';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { ACCENT_ORANGE } from '../../../theme/theme_colors';
+import { useAppTheme } from '../../../theme/theme_settings';
+import { showLoadingView } from '../../../utils/show_loading_view';
+import { isValidEmail } from '../../../utils/validate_util';
+import { ForgotPinBackButton } from '../widgets/forgot_pin_back_button';
+import { ICON_SIZE, NATIONAL_ID_ICON } from '../widgets/forgot_pin_icons';
+import { ForgotPinPublicViewModel } from './model/forgot_pin_public_view_model';
+
+/** The wait between a reset PIN and the home page. */
+export const RETURN_HOME_MS = 1000;
+
+/** The e-mail field's check on the value as typed: required, then the usual address form. */
+export function emailError(value: string, translate: (key: string) => string): string | undefined {
+  if (value === '') return translate('forgot_pin_public_page_text_email_required');
+  if (isValidEmail(value)) return undefined;
+  return translate('forgot_pin_public_page_text_email_invalid').split('XXX').join(value);
+}
+
+/** The public user's forgot-PIN form: the account's e-mail address. */
+export function ForgotPinPublic({ isMounted }: { isMounted: () => boolean }) {
+  const { translate } = useAppLocalizations();
+  const palette = useAppTheme();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const resetHandling = async () => {
+    const found = emailError(email, translate);
+    setError(found);
+    if (found) return;
+    const saved = email;
+    Keyboard.dismiss();
+    showLoadingView(true, translate('forgot_pin_public_page_text_forget_pin_by_email').toUpperCase());
+    let success = false;
+    try {
+      const result = await new ForgotPinPublicViewModel().onPublicForgetPin(saved);
+      CustomSnackbar.show(result.message, result.success ? MessageType.SUCCESS : MessageType.ERROR);
+      success = result.success;
+      if (success) {
+        setEmail('');
+        // The session ends here: whatever of it could not be removed, the user goes home signed out.
+        await new UserRepo().reset().catch(() => undefined);
+      }
+    } finally {
+      showLoadingView(false);
+    }
+    if (success) setTimeout(() => isMounted() && AppNavigator.pushNamedAndRemoveAll('/home'), RETURN_HOME_MS);
+  };
+
+  return (
+    <>
+      <ForgotPinBackButton onPress={() => AppNavigator.pop()} />
+      <Text style={[styles.heading, { color: palette.textColor }]}>{translate('forgot_pin_public_page_text_forgot_pin_public_user').toUpperCase()}</Text>
+      <FormTextField
+        testID="forgot-pin-email"
+        hint={translate('forgot_pin_public_page_text_email').toUpperCase()}
+        icon={NATIONAL_ID_ICON}
+        iconSize={ICON_SIZE}
+        iconTint={ACCENT_ORANGE}
+        value={email}
+        onChangeText={setEmail}
+        error={error}
+        keyboardType="email-address"
+        returnKeyType="done"
+      />
+      <View style={styles.button}>
+        <OrangeButton testID="forgot-pin-reset" width="auto" label={translate('forgot_pin_public_page_text_reset')} onPress={() => void resetHandling()} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 35, fontWeight: '700', marginVertical: 16 },
+  button: { marginTop: 20, alignItems: 'center' },
+});

@@ -1,0 +1,13 @@
+import { FormPageFrame } from '../../../components/form_page_frame';
+import { useBasePage } from '../../base_page_state';
+import { ForgotPinPublic } from './forgot_pin_public';
+
+/** "/forgot_pin_page/forgot_pin_public": a public user's forgotten PIN, reset by e-mail. */
+export function ForgotPinPublicPage() {
+  const { isMounted } = useBasePage();
+  return (
+    <FormPageFrame testID="page:/forgot_pin_page/forgot_pin_public">
+      <ForgotPinPublic isMounted={isMounted} />
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,7 @@
+import type { z } from 'zod';
+
+import { portalMessageSchema } from '../../../../services/envelope_schema';
+
+/** The sign-in copy of the staff-portal message: every member optional, a present display needs both texts. */
+export const ApiMessage = portalMessageSchema({ displayTexts: 'required' });
+export type ApiMessage = z.output<typeof ApiMessage>;

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+
+import { AppLocalizations } from '../../appLocalizations';
+import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { UserRepo } from '../../data/repo/user_repo';
+import { AppNavigator } from '../../navigation/app_navigator';
+import type { Result } from '../../services/result';
+import { ViewApiResponse } from '../../services/view_api_reponse';
+import { ValueChannel } from '../../utils/value_channel';
+
+/** The wait between the ended-session message and the logout. */
+export const SESSION_END_LOGOUT_MS = 5000;
+
+/**
+ * A PIN page's two channels: the validation channel handed to its passcode screens, and the second
+ * one that hears a true alongside each failure report. `shakeAndClear` sends both.
+ */
+export function usePinChannels() {
+  const [channels] = useState(() => {
+    const validation = new ValueChannel<boolean>();
+    const second = new ValueChannel<boolean>();
+    return {
+      validation,
+      second,
+      shakeAndClear: () => {
+        validation.add(false);
+        second.add(true);
+      },
+    };
+  });
+  return channels;
+}
+
+/** The answer code of a failed PIN call, when it has one. */
+export function failureCode(result: Result): string | undefined {
+  return result.data instanceof ViewApiResponse ? result.data.code : undefined;
+}
+
+/**
+ * Tells the user why a PIN call failed and clears the dots: "401" (the session has ended, and
+ * `endSession` runs 5 s later), "400" (a wrong PIN), or the result's own message (the general
+ * error text when it has none).
+ */
+export function showPinFailure(result: Result, shakeAndClear: () => void, endSession: () => void): void {
+  const code = failureCode(result);
+  const text =
+    code === '401'
+      ? AppLocalizations.translate('pin_page_text_alert_401')
+      : code === '400'
+        ? AppLocalizations.translate('pin_page_text_invalid_pin_400')
+        : result.message;
+  CustomSnackbar.show(text, MessageType.ERROR);
+  shakeAndClear();
+  if (code === '401') setTimeout(endSession, SESSION_END_LOGOUT_MS);
+}
+
+/** The forget-PIN key's action: the public flow for a public user, the staff flow otherwise. */
+export async function openForgotPin(): Promise<void> {
+  const userType = await new UserRepo().getUserType();
+  AppNavigator.pushNamed(userType === 1 ? '/forgot_pin_page/forgot_pin_public' : '/forgot_pin_page/forgot_pin_internal');
+}

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../appLocalizations';
+import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { useBackAction } from '../../navigation/use_back_action';
+import { useRouteFocused } from '../../navigation/use_route_focused';
+import { LogoutService } from '../../services/logout_service';
+import { useAppTheme } from '../../theme/theme_settings';
+import { showLoadingView } from '../../utils/show_loading_view';
+import { useBasePage } from '../base_page_state';
+import { passcodeLook } from './components/passcode_look';
+import { PasscodeScreen } from './components/passcode_screen';
+import type { ScreenArguments } from './model/screen_argument';
+import { openForgotPin, showPinFailure, usePinChannels } from './pin_flow';
+import { PinRepo } from './services/pin_repo';
+
+/** The fixed text of a back request on the bare page. */
+const BACK_DEACTIVATED = 'The System Back Button is Deactivated';
+
+/**
+ * The PIN lock of every start: the passcode screen with the biometric and forget-PIN keys over an
+ * empty page. A good PIN stores the user's team and opens "/home" with nothing below it.
+ */
+export function PinPage(_props: { arguments: ScreenArguments }) {
+  const { isReady, isMounted } = useBasePage();
+  const palette = useAppTheme();
+  const { translate } = useAppLocalizations();
+  const { validation, shakeAndClear } = usePinChannels();
+  const focused = useRouteFocused();
+  useBackAction(() => CustomSnackbar.show(BACK_DEACTIVATED, MessageType.INFO));
+
+  const checkPinAction = useCallback(
+    async (pin: string) => {
+      showLoadingView(true, translate('login_page_text_login'));
+      try {
+        const result = await new PinRepo().checkPin(pin);
+        if (result.success) {
+          await new PinRepo().GetContactDetail();
+          showLoadingView(false);
+          AppNavigator.pushNamedAndRemoveAll('/home');
+          shakeAndClear();
+          return;
+        }
+        showLoadingView(false);
+        showPinFailure(result, shakeAndClear, () => {
+          if (isMounted()) void LogoutService.justLogout();
+        });
+      } finally {
+        showLoadingView(false);
+      }
+    },
+    [isMounted, shakeAndClear, translate],
+  );
+
+  const look = passcodeLook();
+  return (
+    <View testID="page:/pin_page" style={[styles.page, { backgroundColor: palette.backgroundColor }]}>
+      {isReady ? (
+        <PasscodeScreen
+          title={<Text style={[styles.title, { color: palette.textColor }]}>{translate('pin_page_text_enter_your_pin')}</Text>}
+          {...look}
+          onPasscodeEntered={(pin) => void checkPinAction(pin)}
+          onForgotPin={() => void openForgotPin()}
+          validationStream={validation.stream}
+          showLocalAuthenticationButton
+          showForgetPinButton
+          backgroundColor={palette.backgroundColor}
+          active={focused}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 28, textAlign: 'center' },
+});
