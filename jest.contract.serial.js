@@ -1,3 +1,4 @@
+/* global beforeAll, afterAll */
 // Contract test files share one local back end and reset its state: they take turns, one file at a
 // time, whatever the number of jest workers. The turn is a lock file named after the server's port.
 const fs = require('node:fs');

@@ -13,6 +13,8 @@
   /** One showing of a watched element: { id, seenAt, visibleAt, contentAt }. */
   const shown = [];
   const byElement = new WeakMap();
+  /** The element of each showing, by its index. */
+  const elements = [];
   const clicks = [];
   const longTimers = [];
 
@@ -49,6 +51,7 @@
     if (!id || !isWatched(id) || byElement.has(el)) return;
     const rec = { index: shown.length, id, seenAt: now(), visibleAt: undefined, contentAt: undefined };
     shown.push(rec);
+    elements.push(el);
     byElement.set(el, rec);
     layoutObserver.observe(el);
   };
@@ -120,9 +123,16 @@
     let painted;
     if (rec.visibleAt !== undefined) {
       if (rec.contentAt !== undefined) painted = Math.max(rec.visibleAt, rec.contentAt);
-      else if (now() - rec.visibleAt > CONTENTLESS_MS) painted = rec.visibleAt;
+      else if (elements[rec.index].isConnected && now() - rec.visibleAt > CONTENTLESS_MS) painted = rec.visibleAt;
     }
     return { id: rec.id, seenAt: rec.seenAt, visibleAt: rec.visibleAt, contentAt: rec.contentAt, painted };
+  };
+
+  // A page may first render an empty root that React then replaces: a showing that left the document
+  // before it painted any content was never really shown.
+  const firstShown = (match) => {
+    const rec = shown.find((r) => match(r) && (r.contentAt !== undefined || elements[r.index].isConnected));
+    return rec && withPaint(rec);
   };
 
   window.__orbinoBench = {
@@ -132,13 +142,11 @@
      * image was painted (undefined until then).
      */
     find(id, after = 0) {
-      const rec = shown.find((r) => r.id === id && r.seenAt >= after);
-      return rec && withPaint(rec);
+      return firstShown((r) => r.id === id && r.seenAt >= after);
     },
     /** The first page root ("page:…", not the splash's "page:/") shown at or after `after`. */
     firstPage(after = 0) {
-      const rec = shown.find((r) => r.id.startsWith('page:') && r.id !== 'page:/' && r.seenAt >= after);
-      return rec && withPaint(rec);
+      return firstShown((r) => r.id.startsWith('page:') && r.id !== 'page:/' && r.seenAt >= after);
     },
     /** The last click on an element whose test id is `id`. */
     lastClick(id) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { PHONE } from '../e2e/browser_setup';
+import { seed } from '../server/seed';
 import {
   StepError,
   clockOffset,
@@ -19,8 +20,13 @@ import {
 } from './page_probe';
 import { shareWithin, type LoggedRequest } from './server_log';
 
-/** The seeded staff account of the local back end (server/seed.ts). */
-export const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', pin: '135790' };
+/** The seeded staff account that has a PIN: sign-in leads to the PIN page, its PIN to the home. */
+function staffWithPin(): { username: string; password: string; pin: string } {
+  const account = seed.staff.find((a) => a.username === 'somchai.k');
+  if (!account?.pin) throw new Error('the local back end seeds no staff account "somchai.k" with a PIN');
+  return { username: account.username, password: account.password, pin: account.pin };
+}
+const STAFF = staffWithPin();
 
 export interface SplashSample {
   cold: number;
@@ -52,7 +58,7 @@ async function withContext<T>(browser: Browser, fakeClock: boolean, body: (page:
       return await body(page, why);
     } catch (e) {
       const stop = StepError.from(e);
-      throw new StepError(stop.step, stop.message + why());
+      throw new StepError(stop.step, `${stop.message} (at ${new URL(page.url()).pathname})${why()}`);
     }
   } finally {
     await context.close();
@@ -135,8 +141,6 @@ async function openLogin(page: Page, url: string): Promise<'menu' | 'address'> {
   try {
     await paintOf(page, 'page:/login', 0, 10000);
   } catch {
-    await page.screenshot({ path: '/tmp/login_fail.png' });
-    console.log('URL', page.url(), JSON.stringify(await page.evaluate('[window.__orbinoBench.find("page:/login"), window.__orbinoBench.find("splash-logo"), window.__orbinoBench.firstPage(0), document.body.innerText.slice(0,300)]')));
     throw new StepError('"/login"', 'neither the public more menu nor the address "/login" opened "page:/login"');
   }
   return 'address';

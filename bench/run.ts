@@ -158,14 +158,14 @@ async function main(): Promise<number> {
   const toPage = roadFig((s) => s.splashToPage);
   figures.push({ id: 'splashToPage', label: 'splash wait end -> page painted', unit: 'ms', target: 100, ...toPage, note: toPage.note ?? (chosen ? `the splash chose ${chosen}` : undefined) });
   figures.push(
-    { id: 'heapFirstPage', label: `JS heap after ${chosen || 'that page'} (after GC)`, unit: 'B', ...roadFig((s) => s.heapFirstPage) },
+    { id: 'heapFirstPage', label: `JS heap, visitor on ${chosen || 'that page'} (after GC)`, unit: 'B', ...roadFig((s) => s.heapFirstPage) },
     { id: 'signInToPin', label: 'sign-in press -> PIN page painted', unit: 'ms', ...withNote(roadFig((s) => s.signInToPin), loginVia) },
     { id: 'signInBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.signInBackEnd) },
     { id: 'signInApp', label: '  app share', unit: 'ms', ...roadFig((s) => diff(s.signInToPin, s.signInBackEnd)) },
     { id: 'pinToHome', label: 'sixth PIN digit -> /home painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToHome) },
     { id: 'pinBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinBackEnd) },
     { id: 'pinApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToHome, s.pinBackEnd)) },
-    { id: 'heapHome', label: 'JS heap after the staff /home (after GC)', unit: 'B', ...roadFig((s) => s.heapHome) },
+    { id: 'heapHome', label: 'JS heap, staff on /home (after GC)', unit: 'B', ...roadFig((s) => s.heapHome) },
   );
   const requests = (n: (s: RoadSample) => number | undefined) => [...new Set(road.map(n).filter((v) => v !== undefined))].join('/');
   for (const [id, n] of [['signInBackEnd', (s: RoadSample) => s.signInRequests], ['pinBackEnd', (s: RoadSample) => s.pinRequests]] as const) {

@@ -14,10 +14,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every key given as a literal to a `translate(...)` call in the app's sources, with where it is used. */
+/** Every key given as a literal to `translate(...)` (or its short form `t(...)`) in the app's sources, with where it is used. */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const call = /\btranslate\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
+  const call = /\b(?:translate|t)\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
   for (const file of sourceFiles(SRC)) {
     for (const match of readFileSync(file, 'utf8').matchAll(call)) {
       if (!keys.has(match[2])) keys.set(match[2], path.relative(SRC, file));

@@ -16,6 +16,18 @@ const handlers: Entry[] = [];
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
 
+/** True while a handler runs: a back navigation it makes itself (its own pop) goes through. */
+let running = false;
+
+function runHandler(entry: Entry): void {
+  running = true;
+  try {
+    entry.run();
+  } finally {
+    running = false;
+  }
+}
+
 /**
  * Takes the system's back requests while the component is shown: `onBack` runs instead of the
  * default pop, so the route stays unless `onBack` itself navigates. Components shown over one another
@@ -37,13 +49,13 @@ export function useBackAction(onBack: () => void, enabled = true): void {
     const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
       // A route below the one on top leaves the request to that one.
       if ((navigation && !navigation.isFocused()) || !isNewest()) return false;
-      entry.run();
+      runHandler(entry);
       return true;
     });
     const unsubscribe = navigation?.addListener('beforeRemove', (e: BeforeRemove) => {
-      if (!BACK_ACTIONS.has(e.data.action.type) || !isNewest()) return;
+      if (running || !BACK_ACTIONS.has(e.data.action.type) || !isNewest()) return;
       e.preventDefault();
-      entry.run();
+      runHandler(entry);
     });
     return () => {
       hardware.remove();

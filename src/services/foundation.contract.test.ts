@@ -32,9 +32,9 @@ async function signIn(): Promise<string> {
 const logEntry = (token: string) =>
   NewsListGuestApi.getInstanceNewsAccessInformation().collectUserInfo(token, accessInformation('Pixel 7', 'SDK 33', '/setting'));
 
-beforeEach(async () => {
+// The back end is shared with the other contract files running at the same time: no reset here.
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await axios.post(`${server}/__test/reset`);
 });
 afterEach(() => {
   jest.restoreAllMocks();
