@@ -102,18 +102,20 @@ async function main(): Promise<number> {
   let version = '';
   let splash: (SplashSample | StepError)[] = [];
   let road: RoadSample[] = [];
+  /** Why nothing could be measured in the browser. */
   let noBrowser = '';
+  const firstLine = (e: unknown) => String(e instanceof Error ? e.message : e).split('\n')[0];
   try {
-    server = await startLocalServer({ ORBINO_DIST_DIR: dist, ORBINO_LOG_REQUESTS: '1', ORBINO_TEST_CONTROLS: '1' });
-    const log = new ServerLog(server.child.stdout);
-    const url = `${server.url}/`;
     try {
+      server = await startLocalServer({ ORBINO_DIST_DIR: dist, ORBINO_LOG_REQUESTS: '1', ORBINO_TEST_CONTROLS: '1' });
       browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
       version = browser.version();
     } catch (e) {
-      noBrowser = `no browser: ${String(e instanceof Error ? e.message : e).split('\n')[0]}`;
+      noBrowser = `${server ? 'no browser' : 'no local back end'}: ${firstLine(e)}`;
     }
-    if (browser) {
+    if (server && browser) {
+      const log = new ServerLog(server.child.stdout);
+      const url = `${server.url}/`;
       const b = browser;
       process.stdout.write(`Measuring ${runs} runs of each `);
       splash = await repeat(

@@ -122,7 +122,7 @@ for (const [lang, t] of [
   ['th', th],
   ['en', en],
 ] as const) {
-  test(`the main road in ${lang === 'th' ? 'Thai' : 'English'}: splash, sign-in, set PIN, enter PIN, home`, async ({ page }) => {
+  test(`the main road in ${lang === 'th' ? 'Thai' : 'English'}: splash, sign-in, set PIN, enter PIN, home`, async ({ page }, testInfo) => {
     await chooseLanguage(page, lang);
     await startApp(page);
     await signInOnForm(page, NEW_STAFF.username, NEW_STAFF.password);
@@ -133,6 +133,7 @@ for (const [lang, t] of [
     await tapPin(setPin, '112233');
     await expect(setPin.getByTestId('set-pin-confirm-screen')).toBeVisible();
     await expect(setPin.getByText(t.set_pin_page_text_confirm.toUpperCase())).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`set-pin-confirmation-${lang}.png`) });
     // The browser build takes the computer keyboard's digits too.
     await page.keyboard.type('112233');
 
@@ -169,7 +170,7 @@ test('a mismatched confirmation shows the error and returns to the first screen 
   await onPage(page, '/pin_page');
 });
 
-test('a wrong PIN shakes the dots and says so; the right one opens "/home"', async ({ page, request }) => {
+test('a wrong PIN shakes the dots and says so; the right one opens "/home"', async ({ page, request }, testInfo) => {
   const pinPage = await startAtPinPage(page, request, staffAccount);
 
   await tapPin(pinPage, '00000');
@@ -177,6 +178,7 @@ test('a wrong PIN shakes the dots and says so; the right one opens "/home"', asy
   const rest = (await dot.boundingBox())!.y;
   await tapPin(pinPage, '0');
   await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
+  await page.screenshot({ path: testInfo.outputPath('wrong-pin.png') });
   expect(await filledDots(pinPage)).toBe(6);
   // The dots bounce during the next 500 ms, then are empty and back in place.
   const lifts: number[] = [];

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { LogoutService } from '../../services/logout_service';
-import { useAppTheme } from '../../theme/theme_settings';
+import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
@@ -76,5 +76,5 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 28, textAlign: 'center' },
+  title: { fontFamily: APP_FONT_FAMILY, fontSize: 28, textAlign: 'center' },
 });

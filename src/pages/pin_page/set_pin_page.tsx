@@ -6,7 +6,7 @@ import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { LogoutService } from '../../services/logout_service';
-import { useAppTheme } from '../../theme/theme_settings';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
@@ -140,6 +140,6 @@ export function SetPinPage(_props: { arguments: ScreenArguments }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { alignSelf: 'stretch', paddingLeft: 50 },
-  headingTitle: { fontSize: 30, fontWeight: '700', textAlign: 'left' },
-  headingLine: { fontSize: 20, textAlign: 'left' },
+  headingTitle: { fontFamily: APP_FONT_FAMILY_BOLD, fontSize: 30, fontWeight: '700', textAlign: 'left' },
+  headingLine: { fontFamily: APP_FONT_FAMILY, fontSize: 20, textAlign: 'left' },
 });

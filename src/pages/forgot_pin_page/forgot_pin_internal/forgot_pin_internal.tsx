@@ -7,7 +7,7 @@ import { FormTextField } from '../../../components/form_text_field';
 import { OrangeButton } from '../../../components/orange_button';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
-import { useAppTheme } from '../../../theme/theme_settings';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { fieldFocusChange } from '../../../utils/field_focus_change';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { ForgotPinBackButton } from '../widgets/forgot_pin_back_button';
@@ -103,8 +103,8 @@ export function ForgotPinInternal({ isMounted }: { isMounted: () => boolean }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 35, fontWeight: '700', marginTop: 8 },
-  line: { fontSize: 20, marginTop: 8 },
+  heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontSize: 35, fontWeight: '700', marginTop: 8 },
+  line: { fontFamily: APP_FONT_FAMILY, fontSize: 20, marginTop: 8 },
   form: { marginTop: 16 },
   button: { marginTop: 20 },
 });

@@ -8,7 +8,7 @@ import { OrangeButton } from '../../../components/orange_button';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
-import { useAppTheme } from '../../../theme/theme_settings';
+import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { isValidEmail } from '../../../utils/validate_util';
 import { ForgotPinBackButton } from '../widgets/forgot_pin_back_button';
@@ -79,6 +79,6 @@ export function ForgotPinPublic({ isMounted }: { isMounted: () => boolean }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 35, fontWeight: '700', marginVertical: 16 },
+  heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontSize: 35, fontWeight: '700', marginVertical: 16 },
   button: { marginTop: 20, alignItems: 'center' },
 });

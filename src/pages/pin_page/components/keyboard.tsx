@@ -6,7 +6,7 @@ import type { ValueStream } from '../../../utils/value_channel';
 import { Authentication } from './authentication';
 import { biometrics } from '../../../platform/biometrics';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
-import { useAppTheme } from '../../../theme/theme_settings';
+import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import type { KeyboardUIConfig } from './passcode_look';
 
 export const FINGERPRINT_ICON: ImageSourcePropType = require('../../../../assets/images/pin_page/pin_page_icon_fingerprint.png');
@@ -143,7 +143,7 @@ export function Keyboard(props: KeyboardProps) {
         pressed && { backgroundColor: 'rgba(243, 112, 36, 0.8)' },
       ]}
     >
-      <Text style={[keyboardConfig.digitTextStyle, { color: palette.textColor }]}>{label}</Text>
+      <Text style={[keyboardConfig.digitTextStyle, { color: palette.textColor, fontFamily: APP_FONT_FAMILY }]}>{label}</Text>
     </Pressable>
   );
 
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   key: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: 'transparent' },
   rightKey: { marginTop: 15, marginRight: 40 },
   forgotKey: { marginLeft: 40, marginTop: 20 },
-  forgotText: { textAlign: 'center' },
+  forgotText: { fontFamily: APP_FONT_FAMILY, textAlign: 'center' },
   icon: { width: 36, height: 36 },
   bottomRow: { position: 'relative', alignItems: 'center' },
   bottomLeft: { position: 'absolute', top: 0, left: 0 },

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../appLocalizations';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
-import { ThemeController, useAppTheme } from '../../../theme/theme_settings';
+import { APP_FONT_FAMILY, ThemeController, useAppTheme } from '../../../theme/theme_settings';
 import { useBasePage, type BasePageOptions } from '../../base_page_state';
 import { BackArrowButton } from './back_arrow_button';
 import { PasscodeBody } from './passcode_body';
@@ -111,6 +111,6 @@ export function EnterNewPasscodeScreen(props: PasscodeVariantProps) {
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  orangeTitle: { flex: 1, color: '#FFFFFF', fontSize: 28, textAlign: 'center' },
+  orangeTitle: { fontFamily: APP_FONT_FAMILY, flex: 1, color: '#FFFFFF', fontSize: 28, textAlign: 'center' },
   appBarEnd: { width: 48 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
-import { useAppTheme } from '../../../../theme/theme_settings';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../../theme/theme_settings';
 import { ForgotPinBackButton } from '../../widgets/forgot_pin_back_button';
 
 interface ForgotPinHeaderProps {
@@ -32,7 +32,7 @@ export function ForgotPinHeader({ onBack, lineKey, mismatch = false }: ForgotPin
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', paddingHorizontal: 20 },
-  heading: { fontSize: 30, fontWeight: '700' },
-  line: { fontSize: 20 },
-  mismatch: { textAlign: 'center', marginTop: 8 },
+  heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontSize: 30, fontWeight: '700' },
+  line: { fontFamily: APP_FONT_FAMILY, fontSize: 20 },
+  mismatch: { fontFamily: APP_FONT_FAMILY, textAlign: 'center', marginTop: 8 },
 });
