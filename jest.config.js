@@ -3,6 +3,9 @@
  * app's repositories in plain Node against a local back end started for them. The back end's own tests
  * run on Node's test runner (npm run test:server).
  */
+// The tests build and call the app with the local settings of `.env`.
+require('./scripts/load_env').loadEnv();
+
 // The preset's own babel options, plus `import()` turned into `require` for the lazily loaded pages.
 const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const transform = {

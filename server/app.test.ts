@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { buildServer } from './app';
-import { settingsFromEnv } from './settings';
+import { testSettings } from './test_settings';
 
-const settings = { ...settingsFromEnv({}), logRequests: false, distDir: '/nonexistent' };
+const settings = testSettings();
 
 describe('local back end frame', () => {
   const app = buildServer(settings);
@@ -32,6 +32,13 @@ describe('local back end frame', () => {
       assert.equal(r.json().code, 403);
     });
   }
+
+  test('a back end without an application key of its own refuses every securities-report call', async () => {
+    const keyless = buildServer(testSettings({ ORBINO_SR_APP_KEY: '' }));
+    const r = await keyless.inject({ method: 'POST', url: '/sr-api/api/v1/User/token', headers: { app_id: 'orbino', app_key: '' }, payload: {} });
+    assert.equal(r.statusCode, 403);
+    await keyless.close();
+  });
 
   const cases: [string, number, (body: string) => void][] = [
     ['http500', 500, (b) => assert.equal(JSON.parse(b).message.code, '500')],

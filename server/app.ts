@@ -74,7 +74,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     if (req.method === 'OPTIONS') return reply.code(204).send();
     // The securities-report API knows the app by its two headers, on every path.
     if (SECURITIES_PREFIXES.some((p) => req.url.startsWith(p))) {
-      if (req.headers.app_id !== 'orbino' || req.headers.app_key !== settings.srAppKey) {
+      if (req.headers.app_id !== 'orbino' || settings.srAppKey === '' || req.headers.app_key !== settings.srAppKey) {
         return reply.code(403).type('application/json').send(securities(403, undefined, { th: 'ไม่อนุญาต', en: 'Forbidden' }));
       }
     }

@@ -1,8 +1,10 @@
+import { loadEnv } from '../scripts/load_env';
 import { buildServer } from './app';
 import { settingsFromEnv } from './settings';
 
 /** Runs the local back end: both APIs and the browser build on one origin. */
 async function run(): Promise<void> {
+  loadEnv();
   const settings = settingsFromEnv();
   const app = buildServer(settings);
   await app.listen({ host: settings.host, port: settings.port });

@@ -3,9 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from './app';
 import { WRONG_PIN_LIMIT } from './routes/pin';
-import { settingsFromEnv } from './settings';
+import { testSettings } from './test_settings';
 
-const settings = { ...settingsFromEnv({}), logRequests: false, distDir: '/nonexistent' };
+const settings = testSettings();
 const app = buildServer(settings);
 after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from './app';
-import { settingsFromEnv } from './settings';
+import { testSettings } from './test_settings';
 
-const settings = { ...settingsFromEnv({}), logRequests: false, distDir: '/nonexistent' };
+const settings = testSettings();
 const app = buildServer(settings);
 after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));

@@ -21,7 +21,7 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     host: env.ORBINO_SERVER_HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? env.ORBINO_SERVER_PORT ?? 8080),
     distDir: env.ORBINO_DIST_DIR ?? 'dist',
-    srAppKey: env.ORBINO_SR_APP_KEY ?? env.EXPO_PUBLIC_SR_APP_KEY ?? 'orbino-demo',
+    srAppKey: env.ORBINO_SR_APP_KEY ?? env.EXPO_PUBLIC_SR_APP_KEY ?? '',
     tokenSecret: env.ORBINO_TOKEN_SECRET ?? 'local-back-end-token-secret',
     publishedVersionCode: Number(env.ORBINO_PUBLISHED_VERSION_CODE ?? 1),
     testControls: (env.ORBINO_TEST_CONTROLS ?? '1') !== '0',

@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
+import { AppLocalizations } from '../appLocalizations';
 import { Preference } from '../utils/preference';
+import { ReadingError } from './api_factory';
 import { BaseRepo } from './base_repo';
 import { ViewApiResponse } from './view_api_reponse';
 
@@ -48,6 +50,15 @@ describe('BaseRepo.handleError', () => {
     const r = await BaseRepo.handleError(errorAnswer(401, envelope));
     expect(r.message).toBe(text);
     expect(r.data).toEqual(new ViewApiResponse('401'));
+  });
+
+  test.each(['th', 'en'])('an unreadable answer gives the general error text in %s, not its detail', async (lang) => {
+    await Preference.setString('USER_LOCALE', lang);
+    await AppLocalizations.load(lang);
+    const r = await BaseRepo.handleError(new ReadingError('Unreadable answer at "message.code": Invalid input'));
+    expect(r).toMatchObject({ success: false, data: undefined });
+    expect(r.message).toBe(AppLocalizations.translate('custom_snackbar_text_general_error'));
+    expect(r.message).not.toBe('');
   });
 
   test('a value that is not an HTTP client error gives its own text', async () => {

@@ -55,11 +55,11 @@ export const Settings = {
   },
   /** Application key the securities-report service recognises the app by. */
   get srAppKey(): string {
-    return env.srAppKey ?? 'orbino-demo';
+    return env.srAppKey ?? '';
   },
   /** HS256 key of the signed token the news banners carry. */
   get bannerSigningKey(): string {
-    return env.bannerSigningKey ?? 'local1';
+    return env.bannerSigningKey ?? '';
   },
   /** Origin of the single-sign-on pages. */
   get ssoHost(): string {

@@ -1,6 +1,7 @@
 import { UserRepo } from '../../../data/repo/user_repo';
 import { appInfo } from '../../../platform/app_info';
 import { BaseRepo } from '../../../services/base_repo';
+import { ReadingError } from '../../../services/api_factory';
 import { displayIn } from '../../../services/envelope_schema';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
@@ -58,10 +59,10 @@ export async function checkVersionWith(client: () => VersionClient, count = 0): 
     const buildNumber = buildNumberValue(await readBuildNumber());
     const answer = await client().getLatestAppVersion();
     if (answer.message?.code !== '200') return new Result(false, undefined, answer.message?.code);
-    if (!answer.result) throw new Error('The version answer has no list');
+    if (!answer.result) throw new ReadingError('The version answer has no list');
     const first = answer.result[0];
     if (first) {
-      if (first.version_Code === undefined) throw new Error('The latest version has no version code');
+      if (first.version_Code === undefined) throw new ReadingError('The latest version has no version code');
       if (buildNumber < first.version_Code) return new Result(false, undefined, `${first.version_Code}.apk`);
     }
     return new Result(true);

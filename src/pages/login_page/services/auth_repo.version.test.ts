@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../../appLocalizations';
 import { secureStore } from '../../../platform/secure_store';
 import { Result } from '../../../services/result';
 import { ViewApiResponse } from '../../../services/view_api_reponse';
@@ -47,10 +48,12 @@ describe('AuthRepo.checkVersionLocally', () => {
 
   test.each([
     ['no connection', { fail: 'network' as const }, ''],
-    ['a code "200" without a list', portalAnswer('200'), 'The version answer has no list'],
-    ['a version code sent as text', versions('57'), expect.stringContaining('version_Code')],
-    ['an entry without a version code', portalAnswer('200', [{ vers_Id: 1 }]), 'The latest version has no version code'],
-  ])('%s: four attempts, then the mapped failure', async (_name, answer, message) => {
+    ['a code "200" without a list', portalAnswer('200'), undefined],
+    ['a version code sent as text', versions('57'), undefined],
+    ['an entry without a version code', portalAnswer('200', [{ vers_Id: 1 }]), undefined],
+  ])('%s: four attempts, then the mapped failure', async (_name, answer, text) => {
+    // An unreadable answer shows the general error text.
+    const message = text ?? AppLocalizations.translate('custom_snackbar_text_general_error');
     http.on('GET', VERSION, answer);
     const r = await new AuthRepo().checkVersionLocally();
     expect(r).toMatchObject({ success: false, message });
@@ -105,6 +108,6 @@ describe('AuthRepo.terminateToken', () => {
     http.on('POST', TERMINATE, answer);
     const r = await new AuthRepo().terminateToken();
     expect(r.success).toBe(false);
-    expect(r.message).toMatch(/Unreadable answer/);
+    expect(r.message).toBe(AppLocalizations.translate('custom_snackbar_text_general_error'));
   });
 });

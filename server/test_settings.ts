@@ -1,0 +1,6 @@
+import { settingsFromEnv, type ServerSettings } from './settings';
+
+/** Settings of the back end under test: quiet, no browser build, an application key of its own. */
+export function testSettings(overrides: Record<string, string> = {}): ServerSettings {
+  return { ...settingsFromEnv({ ORBINO_SR_APP_KEY: 'test-app-key', ...overrides }), logRequests: false, distDir: '/nonexistent' };
+}
