@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, Suspense, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { AppNavigator } from './navigation/app_navigator';
 import { AppStack, stateForPath } from './navigation/app_stack';
 import { ROUTE_NAMES } from './navigation/route_names';
 import { ErrorPage } from './pages/error_page/error_page';
 import { ScreenArguments } from './pages/pin_page/model/screen_argument';
-import { RouteGenerator } from './route_generator';
+import { preloadRoutes, RouteGenerator } from './route_generator';
 
 const TABLE: [string, string][] = [
   ['/login', 'LoginPage'],
@@ -110,5 +111,17 @@ describe('addresses of the browser build', () => {
     ['/more_securities_holding_report_selection', 'error'],
   ])('%s opens %s', (path, screenName) => {
     expect(stateForPath(path)).toEqual({ routes: [{ name: screenName }] });
+  });
+});
+
+describe('preloaded pages', () => {
+  test('a page whose code was preloaded is built at once, without the loading fallback', async () => {
+    preloadRoutes(['/home']);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    render(<Suspense fallback={<Text>loading</Text>}>{RouteGenerator.generateRoute({ name: '/home' }).build()}</Suspense>);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByTestId('page:/home')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ERROR_SCREEN, ROUTE_NAMES, type RouteName } from './navigation/route_names';
@@ -28,18 +28,40 @@ interface RouteRow {
   name: RouteName;
   pageName: string;
   build(): ReactElement;
+  /** Fetches the page's code ahead of its first showing. */
+  preload(): Promise<unknown>;
 }
 
-/** A row whose page is loaded lazily, the first time the route is shown. */
+/**
+ * A row whose page is loaded lazily. Once its code is there (shown before, or preloaded), the page is
+ * built directly: a page that suspends is revealed only after React's fallback throttle (about 300 ms).
+ */
 function row<P extends object>(
   name: RouteName,
   pageName: string,
   load: () => Promise<ComponentType<P>>,
   props: () => P,
 ): RouteRow {
-  const Page = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return { default: page };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const LazyPage = lazy(preload);
+  function Page(p: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...p} /> : <LazyPage {...p} />;
+  }
   // The arguments are made anew for every page; the caller's arguments are never passed on.
-  return { name, pageName, build: () => <Page {...props()} /> };
+  return { name, pageName, build: () => <Page {...props()} />, preload };
 }
 
 const none = () => ({});
@@ -127,6 +149,17 @@ export class RouteGenerator {
     const found = ROUTE_TABLE.find((r) => r.name === settings.name);
     return found ? { name: found.name, pageName: found.pageName, build: found.build } : ERROR_ROUTE;
   }
+}
+
+/** Fetches the code of the named routes' pages in the background; a failed fetch is tried again when shown. */
+export function preloadRoutes(names: readonly RouteName[]): void {
+  for (const r of ROUTE_TABLE) if (names.includes(r.name)) r.preload().catch(() => undefined);
+}
+
+/** Preloads the pages a page goes on to, once it is shown. */
+export function usePreloadRoutes(...names: RouteName[]): void {
+  const [wanted] = useState(names);
+  useEffect(() => preloadRoutes(wanted), [wanted]);
 }
 
 /** What a lazily loaded page shows until its code has arrived: the page background. */

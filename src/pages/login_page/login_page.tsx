@@ -8,6 +8,7 @@ import { ViewNeedUpdateView } from '../../components/version_update';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
+import { usePreloadRoutes } from '../../route_generator';
 import { Settings } from '../../services/settings';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
 import { hasErrors, requiredRule, validateFields } from '../../utils/form_rules';
@@ -27,6 +28,7 @@ const t = (key: string) => AppLocalizations.translate(key);
 /** The sign-in of staff (directory account) and public users (login name), route "/login". */
 export function LoginPage() {
   const { isReady, isMounted } = useBasePage();
+  usePreloadRoutes('/pin_page', '/set_pin_page');
   const [values, setValues] = useState<LoginFields>({ username: '', password: '' });
   const [errors, setErrors] = useState<Partial<LoginFields>>({});
   const [update, setUpdate] = useState<{ data?: string; platform: string } | undefined>(undefined);

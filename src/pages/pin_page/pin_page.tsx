@@ -6,6 +6,7 @@ import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
+import { usePreloadRoutes } from '../../route_generator';
 import { LogoutService } from '../../services/logout_service';
 import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
@@ -25,6 +26,7 @@ const BACK_DEACTIVATED = 'The System Back Button is Deactivated';
  */
 export function PinPage(_props: { arguments: ScreenArguments }) {
   const { isReady, isMounted } = useBasePage();
+  usePreloadRoutes('/home');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
   const { validation, shakeAndClear } = usePinChannels();

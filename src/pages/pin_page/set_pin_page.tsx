@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useRouteFocused } from '../../navigation/use_route_focused';
+import { usePreloadRoutes } from '../../route_generator';
 import { LogoutService } from '../../services/logout_service';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
@@ -37,6 +38,7 @@ function SetPinTitle({ lineKey }: { lineKey: string }) {
  */
 export function SetPinPage(_props: { arguments: ScreenArguments }) {
   const { isReady, isMounted } = useBasePage();
+  usePreloadRoutes('/home');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
   const { validation, shakeAndClear } = usePinChannels();

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { LogoutService } from '../../services/logout_service';
 import { ACCENT_ORANGE, LOGO_ASSETS } from '../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
+import { preloadRoutes } from '../../route_generator';
 import { AuthRepo } from '../login_page/services/auth_repo';
 import { useBasePage } from '../base_page_state';
 
@@ -97,9 +98,11 @@ export function SplashscreenPage() {
     decideRef.current = loadPageAfterTimer;
   }, [loadPageAfterTimer]);
 
-  // The wait starts after the first frame.
+  // The wait starts after the first frame; meanwhile the pages the splash can choose are fetched.
   useEffect(() => {
-    if (isReady) loadPage();
+    if (!isReady) return;
+    preloadRoutes(['/home', '/pin_page', '/set_pin_page', '/login']);
+    loadPage();
   }, [isReady, loadPage]);
 
   // A wait still pending when the page goes decides nothing.
