@@ -4,8 +4,10 @@ import { AppLocalizations } from '../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { LogoutService } from '../../services/logout_service';
 import type { Result } from '../../services/result';
 import { ViewApiResponse } from '../../services/view_api_reponse';
+import { showLoadingView } from '../../utils/show_loading_view';
 import { ValueChannel } from '../../utils/value_channel';
 
 /** The wait between the ended-session message and the logout. */
@@ -52,6 +54,39 @@ export function showPinFailure(result: Result, shakeAndClear: () => void, endSes
   CustomSnackbar.show(text, MessageType.ERROR);
   shakeAndClear();
   if (code === '401') setTimeout(endSession, SESSION_END_LOGOUT_MS);
+}
+
+/**
+ * One PIN call under the loading overlay. Success: `beforeLeaving` is awaited, the overlay goes and
+ * `leave` opens the next page; failure: `showPinFailure`, and the logout 5 s after a "401" while the
+ * page is still there.
+ */
+export async function runPinCall(
+  call: () => Promise<Result>,
+  { beforeLeaving, leave, shakeAndClear, isMounted }: {
+    beforeLeaving?: () => Promise<unknown>;
+    leave: () => void;
+    shakeAndClear: () => void;
+    isMounted: () => boolean;
+  },
+): Promise<void> {
+  showLoadingView(true, AppLocalizations.translate('login_page_text_login'));
+  try {
+    const result = await call();
+    if (result.success) {
+      await beforeLeaving?.();
+      showLoadingView(false);
+      leave();
+      shakeAndClear();
+      return;
+    }
+    showLoadingView(false);
+    showPinFailure(result, shakeAndClear, () => {
+      if (isMounted()) void LogoutService.justLogout();
+    });
+  } finally {
+    showLoadingView(false);
+  }
 }
 
 /** The forget-PIN key's action: the public flow for a public user, the staff flow otherwise. */

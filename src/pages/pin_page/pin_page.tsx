@@ -7,14 +7,12 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { usePreloadRoutes } from '../../route_generator';
-import { LogoutService } from '../../services/logout_service';
 import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
-import { showLoadingView } from '../../utils/show_loading_view';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
 import { PasscodeScreen } from './components/passcode_screen';
 import type { ScreenArguments } from './model/screen_argument';
-import { openForgotPin, showPinFailure, usePinChannels } from './pin_flow';
+import { openForgotPin, runPinCall, usePinChannels } from './pin_flow';
 import { PinRepo } from './services/pin_repo';
 
 /** The fixed text of a back request on the bare page. */
@@ -34,26 +32,14 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
   useBackAction(() => CustomSnackbar.show(BACK_DEACTIVATED, MessageType.INFO));
 
   const checkPinAction = useCallback(
-    async (pin: string) => {
-      showLoadingView(true, translate('login_page_text_login'));
-      try {
-        const result = await new PinRepo().checkPin(pin);
-        if (result.success) {
-          await new PinRepo().GetContactDetail();
-          showLoadingView(false);
-          AppNavigator.pushNamedAndRemoveAll('/home');
-          shakeAndClear();
-          return;
-        }
-        showLoadingView(false);
-        showPinFailure(result, shakeAndClear, () => {
-          if (isMounted()) void LogoutService.justLogout();
-        });
-      } finally {
-        showLoadingView(false);
-      }
-    },
-    [isMounted, shakeAndClear, translate],
+    (pin: string) =>
+      runPinCall(() => new PinRepo().checkPin(pin), {
+        beforeLeaving: () => new PinRepo().GetContactDetail(),
+        leave: () => AppNavigator.pushNamedAndRemoveAll('/home'),
+        shakeAndClear,
+        isMounted,
+      }),
+    [isMounted, shakeAndClear],
   );
 
   const look = passcodeLook();

@@ -6,15 +6,13 @@ import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { usePreloadRoutes } from '../../route_generator';
-import { LogoutService } from '../../services/logout_service';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
-import { showLoadingView } from '../../utils/show_loading_view';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
 import { PasscodeScreen } from './components/passcode_screen';
 import { SetPinPasscodeScreen } from './components/passcode_screen_variants';
 import type { ScreenArguments } from './model/screen_argument';
-import { openForgotPin, showPinFailure, usePinChannels } from './pin_flow';
+import { openForgotPin, runPinCall, usePinChannels } from './pin_flow';
 import { SetPinRepo } from './services/set_pin_repo';
 
 /** The wait between the mismatch message and the fresh first screen. */
@@ -38,7 +36,7 @@ function SetPinTitle({ lineKey }: { lineKey: string }) {
  */
 export function SetPinPage(_props: { arguments: ScreenArguments }) {
   const { isReady, isMounted } = useBasePage();
-  usePreloadRoutes('/home');
+  usePreloadRoutes('/pin_page');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
   const { validation, shakeAndClear } = usePinChannels();
@@ -59,25 +57,13 @@ export function SetPinPage(_props: { arguments: ScreenArguments }) {
   );
 
   const setPinAction = useCallback(
-    async (pin: string) => {
-      showLoadingView(true, translate('login_page_text_login'));
-      try {
-        const result = await new SetPinRepo().setPin(pin);
-        if (result.success) {
-          showLoadingView(false);
-          AppNavigator.pushNamed('/pin_page');
-          shakeAndClear();
-          return;
-        }
-        showLoadingView(false);
-        showPinFailure(result, shakeAndClear, () => {
-          if (isMounted()) void LogoutService.justLogout();
-        });
-      } finally {
-        showLoadingView(false);
-      }
-    },
-    [isMounted, shakeAndClear, translate],
+    (pin: string) =>
+      runPinCall(() => new SetPinRepo().setPin(pin), {
+        leave: () => AppNavigator.pushNamed('/pin_page'),
+        shakeAndClear,
+        isMounted,
+      }),
+    [isMounted, shakeAndClear],
   );
 
   /** After a mismatch: the confirmation closes and a new, empty first screen starts again. */
