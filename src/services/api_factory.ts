@@ -1,6 +1,7 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
 
+import { AppLocalizations } from '../appLocalizations';
 import { Common } from '../utils/common';
 import { AppConfig } from './app_config';
 import { maskBody, maskHeaders, maskQueryLike } from './log_mask';
@@ -31,9 +32,14 @@ export const SECURITIES_APP_ID = 'orbino';
 
 /** An answer that could not be read into its record (missing member, wrong type, not JSON). */
 export class ReadingError extends Error {
-  constructor(message: string) {
-    super(message);
+  /**
+   * The error's own text is the general error text of the current language, fit to show the user;
+   * what could not be read goes to the console.
+   */
+  constructor(readonly detail: string) {
+    super(AppLocalizations.translate('custom_snackbar_text_general_error') || detail);
     this.name = 'ReadingError';
+    Common.printWrapped(`ReadingError: ${detail}`);
   }
 }
 

@@ -1,9 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { AppLocalizations } from '../appLocalizations';
-import { Common } from '../utils/common';
 import { Preference } from '../utils/preference';
-import { ReadingError, timeoutKindOf } from './api_factory';
+import { timeoutKindOf } from './api_factory';
 import { Result } from './result';
 import { ViewApiResponse } from './view_api_reponse';
 
@@ -31,12 +29,6 @@ export class BaseRepo {
   }
 
   static async handleError(error: unknown): Promise<Result> {
-    // An answer that cannot be read is the server's fault, not the user's: the console keeps the
-    // detail and the user is shown the general error text.
-    if (error instanceof ReadingError) {
-      Common.printWrapped(error.message);
-      return new Result(false, AppLocalizations.translate('custom_snackbar_text_general_error'));
-    }
     if (!isAxiosError(error) && !isCancel(error)) {
       return new Result(false, error instanceof Error ? error.message : String(error));
     }

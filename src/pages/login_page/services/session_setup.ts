@@ -1,6 +1,6 @@
 import { UserRepo } from '../../../data/repo/user_repo';
 import { displayIn, type PortalMessage } from '../../../services/envelope_schema';
-import { readAnswer } from '../../../services/api_factory';
+import { readAnswer, ReadingError } from '../../../services/api_factory';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import { Preference } from '../../../utils/preference';
@@ -54,13 +54,13 @@ export function readTokenPayload(token: string): Data {
     json = JSON.parse(text);
   } catch (error) {
     console.log(`Error: bad JWT: ${error instanceof Error ? error.message : String(error)}`);
-    throw new Error('The access token cannot be read');
+    throw new ReadingError('The access token cannot be read');
   }
   return readAnswer(AccessTokenModel, json).data;
 }
 
 function required<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new Error(`${name} is missing`);
+  if (value === undefined) throw new ReadingError(`${name} is missing`);
   return value;
 }
 
