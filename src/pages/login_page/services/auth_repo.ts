@@ -7,7 +7,7 @@ import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import type { ProfileResponse } from '../model/login_profile_model';
 import { Api, type VersionClient } from './api';
-import { establishSession, profileValues, writeProfile, type ProfileValues } from './session_setup';
+import { establishSession, profileStep, profileValues, writeProfile, type ProfileValues } from './session_setup';
 
 /** The attempts of a call that throws, the first included. */
 export const VERSION_ATTEMPTS = 4;
@@ -91,13 +91,7 @@ export class AuthRepo extends BaseRepo {
       const answer = await Api.getInstance().loginByAD(request);
       return await establishSession(answer, {
         writeTeam: true,
-        fetchProfile: async (token, staffId) => {
-          try {
-            return (await this.readProfile(token, staffId)).values;
-          } catch {
-            return undefined;
-          }
-        },
+        fetchProfile: profileStep((token, staffId) => this.readProfile(token, staffId)),
       });
     } catch (error) {
       return this.handleError(error);

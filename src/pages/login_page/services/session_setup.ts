@@ -140,6 +140,19 @@ export interface SignInSteps {
   writeTeam: boolean;
 }
 
+/** The profile step of a sign-in: the values `read` gives, or nothing when it fails. */
+export function profileStep(
+  read: (accessToken: string, staffId: string) => Promise<{ values?: ProfileValues }>,
+): SignInSteps['fetchProfile'] {
+  return async (accessToken, staffId) => {
+    try {
+      return (await read(accessToken, staffId)).values;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
 /**
  * Turns a sign-in answer into the session: a code other than "200" gives its display text; a "200"
  * answer must carry an access token with a readable payload. Staff also get their profile and own

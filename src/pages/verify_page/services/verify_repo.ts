@@ -3,7 +3,7 @@ import { BaseRepo } from '../../../services/base_repo';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import { checkVersionWith, profileOutcome, VERSION_ATTEMPTS, type ProfileOutcome } from '../../login_page/services/auth_repo';
-import { establishSession, writeProfile } from '../../login_page/services/session_setup';
+import { establishSession, profileStep, writeProfile } from '../../login_page/services/session_setup';
 import type { SignInByInfo } from '../model/verify_model';
 import { VerifyApi } from './verify_api';
 
@@ -37,13 +37,7 @@ export class VerifyRepo extends BaseRepo {
       const answer = await VerifyApi.getInstance().loginByInfoApi(request);
       return await establishSession(answer, {
         writeTeam: false,
-        fetchProfile: async (token, staffId) => {
-          try {
-            return (await this.readProfile(token, staffId)).values;
-          } catch {
-            return undefined;
-          }
-        },
+        fetchProfile: profileStep((token, staffId) => this.readProfile(token, staffId)),
       });
     } catch (error) {
       if (count >= VERSION_ATTEMPTS - 1) return this.handleError(error);
