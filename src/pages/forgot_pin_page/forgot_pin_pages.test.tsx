@@ -155,7 +155,7 @@ describe('public forgot PIN', () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  test.each(['pim@example.co.th', 'PIM@EXAMPLE.COM'])('%p has the usual form and is sent as typed', async (email) => {
+  test.each(['pim@example.co.th', 'PIM@EXAMPLE.COM', ' pim@example.com '])('%p has the usual form and is sent as typed', async (email) => {
     const call = jest.spyOn(ForgotPinPublicRepo.prototype, 'publicForgetPin').mockResolvedValue(new Result(false, 'No'));
     await submit(email);
     expect(call).toHaveBeenCalledWith(email);

@@ -139,6 +139,25 @@ describe('the splash and the app lifecycle', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an error bar text', new Result(false, 'offline')],
+    ['no text', new Result(false, '')],
+  ])('keeps the update overlay when a later decision fails with %s', async (_case, later) => {
+    await signedIn();
+    check.mockResolvedValue(new Result(false, undefined, '57.apk'));
+    await showSplash();
+    await settle(5000);
+    expect(screen.getByTestId('update-overlay')).toBeTruthy();
+
+    check.mockResolvedValue(later);
+    await act(async () => appStateListener?.('background'));
+    await act(async () => appStateListener?.('active'));
+    await settle(5000);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('update-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('splash-error')).toBeNull();
+  });
+
   it('decides nothing once the page has gone', async () => {
     const view = render(<SplashscreenPage />);
     await settle(20);

@@ -85,13 +85,15 @@ export function SplashscreenPage() {
       void LogoutService.logoutAction();
       return;
     }
+    // The update overlay, once shown, stays for the life of the page.
+    const show = (next: Outcome) => setOutcome((shown) => (shown.kind === 'update' ? shown : next));
     if (message === '') {
-      if (data !== undefined && UPDATE_DUE.test(data)) setOutcome({ kind: 'update', updateText: data });
-      else setOutcome({ kind: 'failed', text: AppLocalizations.translate('custom_snackbar_text_general_error') });
+      if (data !== undefined && UPDATE_DUE.test(data)) show({ kind: 'update', updateText: data });
+      else show({ kind: 'failed', text: AppLocalizations.translate('custom_snackbar_text_general_error') });
       return;
     }
     CustomSnackbar.show(message, MessageType.ERROR);
-    setOutcome({ kind: 'failed', text: message });
+    show({ kind: 'failed', text: message });
   }, [isMounted]);
 
   useEffect(() => {

@@ -13,8 +13,8 @@ export class ContactRepo extends BaseRepo {
    * whatever the answer's code; any failure is mapped by `handleError`. Never throws.
    */
   async getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<Data1[]>> {
-    const token = await new UserRepo().getAccessToken();
     try {
+      const token = await new UserRepo().getAccessToken();
       const answer = await ContactApi.getInstance().getContactDetail(token, request, signal);
       return new Result(true, undefined, withCleanPhones(answer.result));
     } catch (error) {

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
-import { isValidEmail } from '../../../utils/validate_util';
+import { emailRule, firstError, requiredRule } from '../../../utils/form_rules';
 import { ForgotPinBackButton } from '../widgets/forgot_pin_back_button';
 import { ICON_SIZE, NATIONAL_ID_ICON } from '../widgets/forgot_pin_icons';
 import { ForgotPinPublicViewModel } from './model/forgot_pin_public_view_model';
@@ -18,11 +18,12 @@ import { ForgotPinPublicViewModel } from './model/forgot_pin_public_view_model';
 /** The wait between a reset PIN and the home page. */
 export const RETURN_HOME_MS = 1000;
 
-/** The e-mail field's check on the value as typed: required, then the usual address form. */
+/**
+ * The e-mail field's check on the value as typed: required, then the usual address form (blanks
+ * around it do not count; the address is sent as typed).
+ */
 export function emailError(value: string, translate: (key: string) => string): string | undefined {
-  if (value === '') return translate('forgot_pin_public_page_text_email_required');
-  if (isValidEmail(value)) return undefined;
-  return translate('forgot_pin_public_page_text_email_invalid').split('XXX').join(value);
+  return firstError(value, [requiredRule(translate('forgot_pin_public_page_text_email_required')), emailRule(translate('forgot_pin_public_page_text_email_invalid'))]);
 }
 
 /** The public user's forgot-PIN form: the account's e-mail address. */

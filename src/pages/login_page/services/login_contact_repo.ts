@@ -9,7 +9,13 @@ import { Api } from './api';
 export class ContactRepo extends BaseRepo {
   /** The record of one staff member with the session's access token. */
   async getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<Data1[]>> {
-    return this.getContactDetailWith(await new UserRepo().getAccessToken(), request, signal);
+    let token: string;
+    try {
+      token = await new UserRepo().getAccessToken();
+    } catch (error) {
+      return (await this.handleError(error)) as Result<Data1[]>;
+    }
+    return this.getContactDetailWith(token, request, signal);
   }
 
   /**

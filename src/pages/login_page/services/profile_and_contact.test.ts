@@ -95,6 +95,13 @@ describe.each([
     expect(r.success).toBe(success ?? name === 'sign-in copy');
   });
 
+  test('a token that cannot be read from the secure store gives a failed result, not a throw', async () => {
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore unavailable'));
+    http.on('POST', CONTACT_PATH, portalAnswer('200', [CONTACT]));
+    expect((await run()).success).toBe(false);
+    expect(http.callsTo(CONTACT_PATH)).toHaveLength(0);
+  });
+
   test('a cancelled call gives "Cancelled"', async () => {
     const controller = new AbortController();
     controller.abort();

@@ -7,6 +7,7 @@ import { Authentication } from './authentication';
 import { biometrics } from '../../../platform/biometrics';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
+import { useLoadingOverlayStore } from '../../../utils/show_loading_view';
 import type { KeyboardUIConfig } from './passcode_look';
 
 export const FINGERPRINT_ICON: ImageSourcePropType = require('../../../../assets/images/pin_page/pin_page_icon_fingerprint.png');
@@ -116,7 +117,8 @@ export function Keyboard(props: KeyboardProps) {
     if (!hardwareKeys || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       const key = keyOf(event);
-      if (key === undefined) return;
+      // The loading overlay takes the touches while a call runs; it takes the keys too.
+      if (key === undefined || useLoadingOverlayStore.getState().label !== undefined) return;
       event.preventDefault();
       if (key === 'delete') pressDelete();
       else if (digitLabels.includes(key)) pressDigit(key);

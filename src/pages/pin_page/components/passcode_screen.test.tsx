@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import * as biometricsFake from '../../../platform/fakes/biometrics';
+import { showLoadingView } from '../../../utils/show_loading_view';
 import { ValueChannel } from '../../../utils/value_channel';
 import { FACE_ICON, FINGERPRINT_ICON } from './keyboard';
 import { passcodeLook } from './passcode_look';
@@ -111,6 +112,43 @@ test('the system back does nothing on the enter-PIN screen', async () => {
   typeKeys('12');
   expect(back.pressBack()).toBe(true);
   expect(filledDots()).toBe(2);
+});
+
+describe('computer keyboard (browser build)', () => {
+  /** A stand-in for the browser's document: the keypad's key listeners and a way to press keys. */
+  function fakeDocument() {
+    const listeners = new Set<(event: Partial<KeyboardEvent>) => void>();
+    const doc = {
+      addEventListener: (_type: string, l: (event: Partial<KeyboardEvent>) => void) => listeners.add(l),
+      removeEventListener: (_type: string, l: (event: Partial<KeyboardEvent>) => void) => listeners.delete(l),
+    };
+    const keys = (...names: string[]) =>
+      act(() => {
+        for (const key of names) for (const l of [...listeners]) l({ key, target: null, preventDefault: () => undefined });
+      });
+    return { doc, keys };
+  }
+
+  test.each([
+    ['types digits and Backspace deletes', false, 2],
+    ['takes no key while the loading overlay is up', true, 0],
+  ])('%s', async (_name, overlay, dots) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { doc, keys } = fakeDocument();
+    Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+    try {
+      if (overlay) showLoadingView(true, 'busy');
+      const { entered } = await renderScreen();
+      keys('1', '2', '3', 'Backspace');
+      expect(filledDots()).toBe(dots);
+      expect(entered).not.toHaveBeenCalled();
+    } finally {
+      screen.unmount();
+      showLoadingView(false);
+      advance(500);
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
 });
 
 describe('biometric key', () => {
