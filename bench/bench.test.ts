@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { entryScripts } from './bundle';
 import { parseServerLine, shareWithin, type LoggedRequest } from './server_log';
+import { measureSchemaCost } from './schema_cost';
 import { summarise, unionLength } from './stats';
 import { evaluate, formatTable } from './table';
 
@@ -71,4 +72,11 @@ test('the table shows n/a with its reason and whether a median meets its target'
   assert.match(rows.find((r) => r.startsWith('slow')) ?? '', /NO$/);
   assert.match(rows.find((r) => r.startsWith('missing')) ?? '', /n\/a/);
   assert.ok(rows.includes('    n/a: not built yet'));
+});
+
+test('the sample contact answer fits the schema the app reads it with', () => {
+  const cost = measureSchemaCost(2, 10);
+  assert.equal(cost.bare.length, 2);
+  assert.equal(cost.schema.length, 2);
+  assert.ok(cost.bytes > 0);
 });

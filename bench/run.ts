@@ -12,6 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser_setup';
 import { measureBundle } from './bundle';
 import { roadRun, splashRun, type RoadSample, type SplashSample } from './road';
+import { CONTACT_RECORDS, measureSchemaCost } from './schema_cost';
 import { StepError } from './page_probe';
 import { ServerLog } from './server_log';
 import { evaluate, formatTable, type Figure } from './table';
@@ -174,6 +175,12 @@ async function main(): Promise<number> {
     const f = figures.find((x) => x.id === id);
     if (f && f.samples.length > 0 && !f.note) f.note = `requests per run: ${requests(n)}`;
   }
+
+  const cost = measureSchemaCost(runs);
+  figures.push(
+    { id: 'answerBareParse', label: `${CONTACT_RECORDS} contacts: JSON.parse`, unit: 'ms', samples: cost.bare, note: `answer of ${(cost.bytes / 1048576).toFixed(1)} MiB, in Node` },
+    { id: 'answerSchemaRead', label: `${CONTACT_RECORDS} contacts: parse + schema`, unit: 'ms', samples: cost.schema },
+  );
 
   const results = evaluate(figures);
   console.log(`Orbino benchmark, commit ${commit()}, ${version ? `Chromium ${version}` : 'no browser'}, ${runs} runs, median/min/max`);
