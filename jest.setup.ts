@@ -17,6 +17,7 @@ jest.mock('./src/platform/web_view_settings', () => jest.requireActual('./src/pl
 jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/fakes/biometrics'));
 jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/fakes/web_view'));
 jest.mock('./src/platform/date_picker', () => jest.requireActual('./src/platform/fakes/date_picker'));
+jest.mock('./src/platform/hardware_keys', () => jest.requireActual('./src/platform/fakes/hardware_keys'));
 
 /** The port modules whose fakes are reset before each test. */
 const FAKE_PORTS = [
@@ -33,6 +34,7 @@ const FAKE_PORTS = [
   './src/platform/biometrics',
   './src/platform/web_view',
   './src/platform/date_picker',
+  './src/platform/hardware_keys',
 ];
 
 beforeEach(async () => {

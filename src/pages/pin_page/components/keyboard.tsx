@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../appLocalizations';
 import type { ValueStream } from '../../../utils/value_channel';
 import { Authentication } from './authentication';
 import { biometrics } from '../../../platform/biometrics';
+import { hardwareKeys as keyboardKeys, type HardwareKey } from '../../../platform/hardware_keys';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { useLoadingOverlayStore } from '../../../utils/show_loading_view';
@@ -31,9 +32,9 @@ export interface KeyboardProps {
 }
 
 /** A key event of the browser's document that the keypad takes. */
-function keyOf(event: KeyboardEvent): string | 'delete' | undefined {
+function keyOf(event: HardwareKey): string | 'delete' | undefined {
   if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return undefined;
-  const target = event.target as { tagName?: string; isContentEditable?: boolean } | null;
+  const target = event.target;
   const tag = target?.tagName?.toLowerCase();
   if (tag === 'input' || tag === 'textarea' || target?.isContentEditable) return undefined;
   if (event.key === 'Backspace') return 'delete';
@@ -114,17 +115,15 @@ export function Keyboard(props: KeyboardProps) {
   }, [onDeletePressed]);
 
   useEffect(() => {
-    if (!hardwareKeys || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
+    if (!hardwareKeys) return;
+    return keyboardKeys.subscribe((event) => {
       const key = keyOf(event);
       // The loading overlay takes the touches while a call runs; it takes the keys too.
       if (key === undefined || useLoadingOverlayStore.getState().label !== undefined) return;
       event.preventDefault();
       if (key === 'delete') pressDelete();
       else if (digitLabels.includes(key)) pressDigit(key);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    });
   }, [digitLabels, hardwareKeys, pressDelete, pressDigit]);
 
   const size = keyboardConfig.digitSize;

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image, Platform, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import * as biometricsFake from '../../../platform/fakes/biometrics';
+import type * as hardwareKeysFake from '../../../platform/fakes/hardware_keys';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { ValueChannel } from '../../../utils/value_channel';
 import { FACE_ICON, FINGERPRINT_ICON } from './keyboard';
@@ -13,6 +14,7 @@ import { bottomRightKey, captureHardwareBack, dotLift, filledDots, press, render
 import { ShakeCurve } from './shake_curve';
 
 const { device, prompts } = jest.requireMock<typeof biometricsFake>('../../../platform/biometrics');
+const keyboardFake = jest.requireMock<typeof hardwareKeysFake>('../../../platform/hardware_keys');
 
 async function renderScreen({ biometricKey = false } = {}) {
   const channel = new ValueChannel<boolean>();
@@ -115,27 +117,12 @@ test('the system back does nothing on the enter-PIN screen', async () => {
 });
 
 describe('computer keyboard (browser build)', () => {
-  /** A stand-in for the browser's document: the keypad's key listeners and a way to press keys. */
-  function fakeDocument() {
-    const listeners = new Set<(event: Partial<KeyboardEvent>) => void>();
-    const doc = {
-      addEventListener: (_type: string, l: (event: Partial<KeyboardEvent>) => void) => listeners.add(l),
-      removeEventListener: (_type: string, l: (event: Partial<KeyboardEvent>) => void) => listeners.delete(l),
-    };
-    const keys = (...names: string[]) =>
-      act(() => {
-        for (const key of names) for (const l of [...listeners]) l({ key, target: null, preventDefault: () => undefined });
-      });
-    return { doc, keys };
-  }
+  const keys = (...names: string[]) => act(() => keyboardFake.press(...names));
 
   test.each([
     ['types digits and Backspace deletes', false, 2],
     ['takes no key while the loading overlay is up', true, 0],
   ])('%s', async (_name, overlay, dots) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { doc, keys } = fakeDocument();
-    Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
     try {
       if (overlay) showLoadingView(true, 'busy');
       const { entered } = await renderScreen();
@@ -146,8 +133,14 @@ describe('computer keyboard (browser build)', () => {
       screen.unmount();
       showLoadingView(false);
       advance(500);
-      delete (globalThis as { document?: unknown }).document;
     }
+  });
+
+  test('the keys stop reaching the keypad once the screen is gone', async () => {
+    await renderScreen();
+    expect(keyboardFake.listenerCount()).toBe(1);
+    screen.unmount();
+    expect(keyboardFake.listenerCount()).toBe(0);
   });
 });
 
