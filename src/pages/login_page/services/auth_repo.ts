@@ -7,7 +7,7 @@ import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import type { ProfileResponse } from '../model/login_profile_model';
 import { Api, type VersionClient } from './api';
-import { establishSession, profileStep, profileValues, writeProfile, type ProfileValues } from './session_setup';
+import { establishSession, profileStep, profileValues, refreshProfile, type ProfileValues } from './session_setup';
 
 /** The attempts of a call that throws, the first included. */
 export const VERSION_ATTEMPTS = 4;
@@ -101,11 +101,7 @@ export class AuthRepo extends BaseRepo {
   /** Refreshes the stored profile of the signed-in staff member. */
   async getProfileInfo(): Promise<Result> {
     try {
-      const token = await this.userRepo.getAccessToken();
-      const staffId = await this.userRepo.getStaffId();
-      const { result, values } = await this.readProfile(token, staffId);
-      if (values) await writeProfile(this.userRepo, values);
-      return result;
+      return await refreshProfile(this.userRepo, (token, staffId) => this.readProfile(token, staffId));
     } catch (error) {
       return this.handleError(error);
     }

@@ -99,6 +99,16 @@ export async function writeProfile(userRepo: UserRepo, p: ProfileValues): Promis
   await userRepo.setHiredDate(p.hiredDate);
 }
 
+/** Reads the signed-in user's profile with `read` and stores its values when the answer gave them. */
+export async function refreshProfile(
+  userRepo: UserRepo,
+  read: (accessToken: string, staffId: string) => Promise<{ result: Result; values?: ProfileValues }>,
+): Promise<Result> {
+  const { result, values } = await read(await userRepo.getAccessToken(), await userRepo.getStaffId());
+  if (values) await writeProfile(userRepo, values);
+  return result;
+}
+
 /** Writes the session record of a sign-in, in the record's own order. */
 export async function commitSession(draft: SessionDraft, opts: { writeTeam: boolean }): Promise<void> {
   const userRepo = new UserRepo();

@@ -3,7 +3,7 @@ import { BaseRepo } from '../../../services/base_repo';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import { checkVersionWith, profileOutcome, VERSION_ATTEMPTS, type ProfileOutcome } from '../../login_page/services/auth_repo';
-import { establishSession, profileStep, writeProfile } from '../../login_page/services/session_setup';
+import { establishSession, profileStep, refreshProfile } from '../../login_page/services/session_setup';
 import type { SignInByInfo } from '../model/verify_model';
 import { VerifyApi } from './verify_api';
 
@@ -48,11 +48,7 @@ export class VerifyRepo extends BaseRepo {
   /** Refreshes the stored profile; a "200" answer is read as profile data whatever its display says. */
   async getProfileInfo(): Promise<Result> {
     try {
-      const token = await this.userRepo.getAccessToken();
-      const staffId = await this.userRepo.getStaffId();
-      const { result, values } = await this.readProfile(token, staffId);
-      if (values) await writeProfile(this.userRepo, values);
-      return result;
+      return await refreshProfile(this.userRepo, (token, staffId) => this.readProfile(token, staffId));
     } catch (error) {
       return this.handleError(error);
     }
