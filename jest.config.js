@@ -22,6 +22,9 @@ const shared = {
 };
 
 module.exports = {
+  // A cold run compiles every module on first use, inside the test that needs it; on a busy machine
+  // that alone can pass the default five seconds. No test here measures time.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

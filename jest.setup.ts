@@ -43,3 +43,7 @@ beforeEach(async () => {
   BoxDatabase.resetForTests();
   for (const port of FAKE_PORTS) jest.requireMock<{ reset(): void }>(port).reset();
 });
+
+// The app's own log lines (requests, answers, its progress) would bury a failure in the test output;
+// tests that read them spy on console.log. ORBINO_TEST_LOG=1 prints them.
+if (process.env.ORBINO_TEST_LOG !== '1') console.log = () => undefined;

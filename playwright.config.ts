@@ -24,6 +24,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60000,
+  // Waits for what the page shows, not measures of speed: room for a slow or busy machine.
+  expect: { timeout: 15000 },
   reporter: [['list']],
   use: {
     ...PHONE,

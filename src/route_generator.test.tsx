@@ -124,5 +124,9 @@ describe('preloaded pages', () => {
     const page = RouteGenerator.generateRoute({ name: '/forgot_pin_page/forgot_pin_public' }).build();
     render(<Suspense fallback={<Text>loading</Text>}>{page}</Suspense>);
     expect(screen.queryByText('loading')).toBeNull();
+    // Let the page finish its first loads before it is unmounted.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
@@ -92,8 +92,7 @@ describe('WebViewContainer', () => {
     expect(screen.getByText('Forget Password')).toBeTruthy();
     expect(lastWebView()?.source).toEqual({ uri: 'https://sso.example.com/SSOAuthen/' });
     expect(screen.getByText(t('webview_page_text_loading').toUpperCase())).toBeTruthy();
-    lastWebView()?.props.onLoadEnd?.();
-    await h.advance(0);
+    act(() => lastWebView()?.props.onLoadEnd?.());
     expect(screen.queryByText(t('webview_page_text_loading').toUpperCase())).toBeNull();
   });
 
