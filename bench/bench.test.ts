@@ -65,6 +65,7 @@ test('the table shows n/a with its reason and whether a median meets its target'
       { id: 'a', label: 'fast', unit: 'ms', samples: [80, 90, 120], target: 100 },
       { id: 'b', label: 'slow', unit: 'ms', samples: [101], target: 100 },
       { id: 'c', label: 'missing', unit: 'ms', samples: [], target: 100, note: 'n/a: not built yet' },
+      { id: 'd', label: 'worded', unit: 'B', samples: [2048], targetText: 'other screens lazy', holds: false },
     ]),
   );
   const rows = table.split('\n');
@@ -72,6 +73,7 @@ test('the table shows n/a with its reason and whether a median meets its target'
   assert.match(rows.find((r) => r.startsWith('slow')) ?? '', /NO$/);
   assert.match(rows.find((r) => r.startsWith('missing')) ?? '', /n\/a/);
   assert.ok(rows.includes('    n/a: not built yet'));
+  assert.match(rows.find((r) => r.startsWith('worded')) ?? '', /2\.0 KiB\s+1\s+other screens lazy\s+NO$/);
 });
 
 test('the sample contact answer fits the schema the app reads it with', () => {

@@ -91,10 +91,26 @@ async function main(): Promise<number> {
 
   const figures: Figure[] = [];
   const bundle = measureBundle(dist);
+  // The first chunk stays small while the screens outside the main road come in chunks of their own.
+  const lazyChunks = bundle.all.files.filter((f) => !bundle.first.files.includes(f)).length;
   figures.push(
-    { id: 'firstChunkRaw', label: 'first chunk JS, raw', unit: 'B', samples: [bundle.first.raw], note: bundle.first.files.map((f) => basename(f)).join(', ') },
+    {
+      id: 'firstChunkRaw',
+      label: 'first chunk JS, raw',
+      unit: 'B',
+      samples: [bundle.first.raw],
+      targetText: 'other screens lazy',
+      holds: lazyChunks > 0,
+      note: bundle.first.files.map((f) => basename(f)).join(', '),
+    },
     { id: 'firstChunkGzip', label: 'first chunk JS, gzip', unit: 'B', samples: [bundle.first.gzip] },
-    { id: 'allChunksRaw', label: 'all chunks JS, raw', unit: 'B', samples: [bundle.all.raw], note: `${bundle.all.files.length} chunk(s)` },
+    {
+      id: 'allChunksRaw',
+      label: 'all chunks JS, raw',
+      unit: 'B',
+      samples: [bundle.all.raw],
+      note: `${bundle.all.files.length} chunk(s), ${lazyChunks} of them loaded on demand`,
+    },
     { id: 'allChunksGzip', label: 'all chunks JS, gzip', unit: 'B', samples: [bundle.all.gzip] },
   );
 

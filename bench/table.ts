@@ -10,6 +10,8 @@ export interface Figure {
   target?: number;
   /** How the target reads beside the figure (defaults to "≤ <target>"). */
   targetText?: string;
+  /** Whether a target that is not a number (`targetText` only) is met. */
+  holds?: boolean;
   /** Why there is no figure, or what it covers. */
   note?: string;
 }
@@ -22,7 +24,7 @@ export interface FigureResult extends Figure {
 export function evaluate(figures: readonly Figure[]): FigureResult[] {
   return figures.map((f) => {
     const summary = summarise(f.samples);
-    const met = summary && f.target !== undefined ? summary.median <= f.target : undefined;
+    const met = summary && f.target !== undefined ? summary.median <= f.target : f.holds;
     return { ...f, summary, met };
   });
 }

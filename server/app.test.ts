@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe, mock, test } from 'node:test';
 
 import { buildServer } from './app';
 import { testSettings } from './test_settings';
@@ -33,6 +33,16 @@ describe('local back end frame', () => {
     });
   }
 
+  // Addresses that reach a securities-report route without starting with its prefix as written.
+  for (const url of ['//sr-api/api/v1/User/token', '/%73r-api/api/v1/User/token', '//securities-report-api//api/v1/Content/dropdown/marital-status']) {
+    test(`refuses ${url} without the application headers`, async () => {
+      const r = await app.inject({ method: 'POST', url, payload: { userID: '1234567', userToken: '' } });
+      assert.equal(r.statusCode, 403);
+      assert.equal(r.json().code, 403);
+      assert.equal(r.json().result, undefined);
+    });
+  }
+
   test('a back end without an application key of its own refuses every securities-report call', async () => {
     const keyless = buildServer(testSettings({ ORBINO_SR_APP_KEY: '' }));
     const r = await keyless.inject({ method: 'POST', url: '/sr-api/api/v1/User/token', headers: { app_id: 'orbino', app_key: '' }, payload: {} });
@@ -57,4 +67,31 @@ describe('local back end frame', () => {
       assert.equal(next.json().message.code, '200');
     });
   }
+
+  // On a securities-report path a failure comes in that API's envelope: its code is a number.
+  for (const [kind, status, code] of [['code401', 200, 401], ['status401', 401, 401], ['http500', 500, 500]] as const) {
+    test(`the fault switch ${kind} on a securities-report path answers code ${code} as a number`, async () => {
+      const url = '/sr-api/api/v1/User/token';
+      await app.inject({ method: 'POST', url: '/__test/faults', payload: { path: url, kind } });
+      const r = await app.inject({ method: 'POST', url, headers: { app_id: 'orbino', app_key: settings.srAppKey }, payload: { userID: '1234567', userToken: '' } });
+      assert.equal(r.statusCode, status);
+      assert.deepEqual([r.json().error, r.json().code, r.json().result], [true, code, undefined]);
+    });
+  }
+});
+
+test('the request log has one line per call, with no header and no secret of the address', async () => {
+  const logged = buildServer({ ...settings, logRequests: true });
+  const log = mock.method(console, 'log', () => undefined);
+  try {
+    await logged.inject({ method: 'POST', url: '/OrbinoAPI/api/Auth/ForgotPINByEmail?Email=pim.public%40example.com', headers: { access_token: 'a.b.c' }, payload: {} });
+    await logged.inject({ method: 'POST', url: '/sr-api/api/v1/User/token?userToken=abc123&x=1', headers: { app_id: 'orbino', app_key: settings.srAppKey }, payload: {} });
+  } finally {
+    log.mock.restore();
+    await logged.close();
+  }
+  const lines = log.mock.calls.map((c) => String(c.arguments[0]));
+  assert.equal(lines.length, 2);
+  for (const secret of ['pim.public', 'a.b.c', 'abc123', settings.srAppKey]) assert.ok(lines.every((l) => !l.includes(secret)), secret);
+  assert.match(lines[0], /^\[server\] POST \/OrbinoAPI\/api\/Auth\/ForgotPINByEmail\?Email=\*+ 200 \d+\.\d+ms$/);
 });

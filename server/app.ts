@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { portal, securities, SESSION_ENDED } from './envelope';
+import { portal, securities, SESSION_ENDED, type Display } from './envelope';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
 import { registerAuthRoutes, registerSsoPage } from './routes/auth';
 import { registerPeopleRoutes } from './routes/people';
@@ -42,7 +42,7 @@ export interface ServerContext {
   body(req: FastifyRequest): Record<string, unknown>;
 }
 
-const SECRET_QUERY = /([?&](?:Email|email|password|pincode|token)=)[^&]*/g;
+const SECRET_QUERY = /([?&](?:email|password|pincode|pin|[a-z_]*token|app_key)=)[^&]*/gi;
 
 function normalise(route: string): string {
   return route.replace(/^\/+/, '');
@@ -65,6 +65,13 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     }
   });
 
+  // The securities-report API knows the app by its two headers.
+  const appRefused = (req: FastifyRequest) =>
+    req.headers.app_id !== 'orbino' || settings.srAppKey === '' || req.headers.app_key !== settings.srAppKey;
+  const refuseApp = (reply: FastifyReply) =>
+    reply.code(403).type('application/json').send(securities(403, undefined, { th: 'ไม่อนุญาต', en: 'Forbidden' }));
+  const isSecuritiesPath = (url: string) => SECURITIES_PREFIXES.some((p) => url.replace(/\/{2,}/g, '/').startsWith(p));
+
   // The browser build sends "access_token", "app_id" and "app_key": allow them across origins.
   app.addHook('onRequest', async (req, reply) => {
     (req as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
@@ -72,12 +79,8 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     reply.header('Access-Control-Allow-Headers', 'content-type, access_token, app_id, app_key');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') return reply.code(204).send();
-    // The securities-report API knows the app by its two headers, on every path.
-    if (SECURITIES_PREFIXES.some((p) => req.url.startsWith(p))) {
-      if (req.headers.app_id !== 'orbino' || settings.srAppKey === '' || req.headers.app_key !== settings.srAppKey) {
-        return reply.code(403).type('application/json').send(securities(403, undefined, { th: 'ไม่อนุญาต', en: 'Forbidden' }));
-      }
-    }
+    // On every path under the securities-report prefixes, known or not.
+    if (isSecuritiesPath(req.url) && appRefused(req)) return refuseApp(reply);
   });
 
   if (settings.logRequests) {
@@ -93,13 +96,16 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   app.addHook('preHandler', async (req, reply) => {
     const f = faults.take(req.url);
     if (!f) return;
+    // A failure in the envelope of the API the path belongs to (its code a number or a text).
+    const envelope = (code: number, display: Display) =>
+      isSecuritiesPath(req.url) ? securities(code, undefined, display) : portal(String(code), undefined, display);
     switch (f.kind) {
       case 'http500':
-        return reply.code(500).type('application/json').send(portal('500', undefined, { th: 'ระบบขัดข้อง', en: 'Server error' }));
+        return reply.code(500).type('application/json').send(envelope(500, { th: 'ระบบขัดข้อง', en: 'Server error' }));
       case 'code401':
-        return reply.code(200).type('application/json').send(portal('401', undefined, SESSION_ENDED));
+        return reply.code(200).type('application/json').send(envelope(401, SESSION_ENDED));
       case 'status401':
-        return reply.code(401).type('application/json').send(portal('401', undefined, SESSION_ENDED));
+        return reply.code(401).type('application/json').send(envelope(401, SESSION_ENDED));
       case 'malformed':
         return reply.code(200).type('application/json').send('{"message": {"code": "200", ');
       case 'drop':
@@ -144,6 +150,11 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
         app.route({
           method: 'POST',
           url: prefix + normalise(route),
+          // Also for a request that reaches the route by an address the prefix check above does not
+          // see (a percent-encoded prefix, say).
+          onRequest: async (req, reply) => {
+            if (appRefused(req)) return refuseApp(reply);
+          },
           handler: async (req, reply) => {
             reply.type('application/json');
             return handler(req, reply);

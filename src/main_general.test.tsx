@@ -122,6 +122,8 @@ describe('the start-up sequence', () => {
     jest.spyOn(Settings, 'isDevelopmentBuild', 'get').mockReturnValue(dev);
     await MainRunApp.startUp();
     expect(webViewSettings.isDebuggingEnabled()).toBe(on);
+    // Only the web view's debugging follows the build; the downloader's output is on in every build.
+    expect(downloaderState.options).toEqual({ debug: true, checkCertificates: true });
   });
 
   it('stops at a failing step: the later steps do not run', async () => {

@@ -69,7 +69,8 @@ export class MainRunApp {
     if ((await userRepo.getLocale()) === '') await userRepo.setLocale('th');
     // Inspecting the web view's pages is for development builds only.
     if (info.platform === 'android' && Settings.isDevelopmentBuild) webViewSettings.setDebuggingEnabled(true);
-    await downloader.initialize(MainRunApp.onDownload, { debug: Settings.isDevelopmentBuild, checkCertificates: true });
+    // The downloader prints its progress lines (id, status, percentage) in every build.
+    await downloader.initialize(MainRunApp.onDownload, { debug: true, checkCertificates: true });
     badge.setCount(0).catch(() => false);
   }
 

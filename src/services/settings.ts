@@ -71,7 +71,7 @@ export const Settings = {
   get androidPackage(): string {
     return env.androidPackage ?? 'com.tavrel.orbino';
   },
-  /** Account of the store review, which skips the PIN step (empty: none). */
+  /** Account of the store review; once it has deleted itself, the login page refuses it (empty: none). */
   get reviewUsername(): string {
     return env.reviewUsername ?? '';
   },

@@ -176,6 +176,16 @@ describe('public forgot PIN', () => {
     expect(useLoadingOverlayStore.getState().label).toBeUndefined();
   });
 
+  test('a reset still ends on "/home" when the page is left before the second is up', async () => {
+    await new UserRepo().setAccessToken('access-1');
+    jest.spyOn(ForgotPinPublicRepo.prototype, 'publicForgetPin').mockResolvedValue(new Result(true, 'Reset'));
+    await submit('pim.public@example.com');
+    advance(600);
+    screen.unmount();
+    advance(500);
+    expect(nav.home).toHaveBeenCalledWith('/home');
+  });
+
   test('a refusal: error bar, the address stays, the session is untouched', async () => {
     await new UserRepo().setAccessToken('access-1');
     jest.spyOn(ForgotPinPublicRepo.prototype, 'publicForgetPin').mockResolvedValue(new Result(false, undefined));

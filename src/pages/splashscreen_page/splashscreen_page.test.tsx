@@ -109,6 +109,21 @@ describe('the splash decision', () => {
     expect(replaced).toHaveBeenCalledWith('/pin_page');
   });
 
+  it('shows the general error with a way to try again when the session record cannot be read', async () => {
+    await signedIn();
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('store refused'));
+    check.mockResolvedValue(new Result(true));
+    await showSplash();
+    await settle(5000);
+    expect(screen.getByTestId('splash-error')).toHaveTextContent(generalError(), { exact: false });
+    expect(replaced).not.toHaveBeenCalled();
+
+    read.mockRestore();
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    await settle(0);
+    expect(replaced).toHaveBeenCalledWith('/pin_page');
+  });
+
   it('shows a failure text in an error bar and beside the way to try again', async () => {
     await signedIn();
     check.mockResolvedValue(new Result(false, 'Unable to reach the server.'));

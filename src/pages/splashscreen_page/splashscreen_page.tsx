@@ -61,7 +61,14 @@ export function SplashscreenPage() {
     },
   });
 
-  const loadPageAfterTimer = useCallback(async () => {
+  // The update overlay, once shown, stays for the life of the page.
+  const show = useCallback((next: Outcome) => setOutcome((shown) => (shown.kind === 'update' ? shown : next)), []);
+  const showGeneralError = useCallback(
+    () => show({ kind: 'failed', text: AppLocalizations.translate('custom_snackbar_text_general_error') }),
+    [show],
+  );
+
+  const decide = useCallback(async () => {
     if (!isMounted()) return;
     const userRepo = new UserRepo();
     const token = await userRepo.getAccessToken();
@@ -85,16 +92,26 @@ export function SplashscreenPage() {
       void LogoutService.logoutAction();
       return;
     }
-    // The update overlay, once shown, stays for the life of the page.
-    const show = (next: Outcome) => setOutcome((shown) => (shown.kind === 'update' ? shown : next));
     if (message === '') {
       if (data !== undefined && UPDATE_DUE.test(data)) show({ kind: 'update', updateText: data });
-      else show({ kind: 'failed', text: AppLocalizations.translate('custom_snackbar_text_general_error') });
+      else showGeneralError();
       return;
     }
     CustomSnackbar.show(message, MessageType.ERROR);
     show({ kind: 'failed', text: message });
-  }, [isMounted]);
+  }, [isMounted, show, showGeneralError]);
+
+  // A session record that cannot be read (a store the platform refuses) gives the same way to try
+  // again as a failed check, instead of a logo that never moves on.
+  const loadPageAfterTimer = useCallback(async () => {
+    try {
+      await decide();
+    } catch {
+      if (!isMounted()) return;
+      setChecking(false);
+      showGeneralError();
+    }
+  }, [decide, isMounted, showGeneralError]);
 
   useEffect(() => {
     decideRef.current = loadPageAfterTimer;

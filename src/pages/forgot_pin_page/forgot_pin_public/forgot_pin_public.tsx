@@ -27,7 +27,7 @@ export function emailError(value: string, translate: (key: string) => string): s
 }
 
 /** The public user's forgot-PIN form: the account's e-mail address. */
-export function ForgotPinPublic({ isMounted }: { isMounted: () => boolean }) {
+export function ForgotPinPublic() {
   const { translate } = useAppLocalizations();
   const palette = useAppTheme();
   const [email, setEmail] = useState('');
@@ -53,7 +53,9 @@ export function ForgotPinPublic({ isMounted }: { isMounted: () => boolean }) {
     } finally {
       showLoadingView(false);
     }
-    if (success) setTimeout(() => isMounted() && AppNavigator.pushNamedAndRemoveAll('/home'), RETURN_HOME_MS);
+    // The session is gone by now: home opens even when the page was left meanwhile (a back press
+    // once the overlay is down), so the user never stays on the PIN lock signed out.
+    if (success) setTimeout(() => AppNavigator.pushNamedAndRemoveAll('/home'), RETURN_HOME_MS);
   };
 
   return (

@@ -4,10 +4,10 @@ import { ForgotPinPublic } from './forgot_pin_public';
 
 /** "/forgot_pin_page/forgot_pin_public": a public user's forgotten PIN, reset by e-mail. */
 export function ForgotPinPublicPage() {
-  const { isMounted } = useBasePage();
+  useBasePage();
   return (
     <FormPageFrame testID="page:/forgot_pin_page/forgot_pin_public">
-      <ForgotPinPublic isMounted={isMounted} />
+      <ForgotPinPublic />
     </FormPageFrame>
   );
 }

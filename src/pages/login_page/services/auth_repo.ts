@@ -41,7 +41,7 @@ export async function profileOutcome(answer: ProfileResponse, checkFound: boolea
   if (message?.code === '200') {
     if (checkFound) {
       if (!answer.result) return { result: new Result(false) };
-      if (!message.display) throw new Error('The profile answer has no display text');
+      if (!message.display) throw new ReadingError('The profile answer has no display text');
       if (message.display.th === NO_DATA_TH) return { result: new Result(false) };
     }
     return { result: new Result(true), values: profileValues(answer.result) };

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../../appLocalizations';
 import { secureStore } from '../../../platform/secure_store';
 import { Result } from '../../../services/result';
 import { Preference } from '../../../utils/preference';
@@ -67,6 +68,14 @@ describe.each([
 test('AuthRepo.getProfileInfo: a "200" answer without result gives a failure without message', async () => {
   http.on('GET', PROFILE_PATH, portalAnswer('200'));
   expect(await new AuthRepo().getProfileInfo()).toEqual(new Result(false));
+});
+
+test('AuthRepo.getProfileInfo: a "200" answer without display fails with a text fit to show, nothing stored', async () => {
+  await Preference.setString('USER_LOCALE', 'th');
+  await AppLocalizations.load('th');
+  http.on('GET', PROFILE_PATH, { body: { message: { code: '200' }, result: PROFILE } });
+  expect(await new AuthRepo().getProfileInfo()).toEqual(new Result(false, AppLocalizations.translate('custom_snackbar_text_general_error')));
+  expect(await stored()).toEqual(NOTHING);
 });
 
 describe.each([
