@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { buildServer } from './app';
 import { WRONG_PIN_LIMIT } from './routes/pin';
-import { testSettings } from './test_settings';
+import { device, P, serverForTests } from './test_server';
 
-const settings = testSettings();
-const app = buildServer(settings);
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-const P = '/OrbinoAPI/';
-const device = { userPhoneModel: 'Pixel 7', userPhoneOS: 'SDK 33' };
+const { app, signIn } = serverForTests();
 
 async function call(path: string, token: string | undefined, payload: object = {}, query = '') {
   const r = await app.inject({ method: 'POST', url: `${P}${path}${query}`, payload, headers: token === undefined ? {} : { access_token: token } });
@@ -22,12 +15,6 @@ async function call(path: string, token: string | undefined, payload: object = {
 
 const code = async (path: string, token: string | undefined, payload: object = {}) => (await call(path, token, payload)).message.code;
 const pin = (pincode: string) => ({ pincode, ...device });
-
-async function signIn(username: string, password = 'Tavrel#2026'): Promise<string> {
-  const r = await call('api/Auth/SignInByAD', undefined, { username, password, ...device });
-  assert.equal(r.message.code, '200');
-  return (r.result as { access_token: string }).access_token;
-}
 
 /** Whether the account's next sign-in reports a PIN. */
 async function hasPinAtSignIn(username: string, password?: string): Promise<boolean> {

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { buildServer } from './app';
-import { testSettings } from './test_settings';
+import { device, P, serverForTests } from './test_server';
 
-const settings = testSettings();
-const app = buildServer(settings);
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-const P = '/OrbinoAPI/';
-const device = { userPhoneModel: 'Pixel 7', userPhoneOS: 'SDK 33' };
-
-async function staffToken(): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: `${P}api/Auth/SignInByAD`, payload: { username: 'somchai.k', password: 'Tavrel#2026', ...device } });
-  assert.equal(r.json().message.code, '200');
-  return r.json().result.access_token as string;
-}
+const { app, signIn } = serverForTests();
 
 const logPost = (payload: unknown, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url: `${P}api/AccessInformation/Post`, payload: payload as object, headers });
 
 describe('usage log', () => {
   test('a signed-in user\'s entry is answered at the top level, without the envelope', async () => {
-    const token = await staffToken();
+    const token = await signIn('somchai.k');
     const r = await logPost({ ...device, page: '/setting' }, { access_token: token });
     assert.equal(r.statusCode, 200);
     assert.match(String(r.headers['content-type']), /application\/json/);
@@ -33,8 +20,8 @@ describe('usage log', () => {
   const refused: [string, () => Promise<Record<string, string>>, unknown, string][] = [
     ['no access token', async () => ({}), { ...device, page: '/setting' }, '401'],
     ['a forged access token', async () => ({ access_token: 'a.b.c' }), { ...device, page: '/setting' }, '401'],
-    ['no page', async () => ({ access_token: await staffToken() }), device, '400'],
-    ['a body that is not JSON', async () => ({ access_token: await staffToken(), 'content-type': 'application/json' }), 'not json', '400'],
+    ['no page', async () => ({ access_token: await signIn('somchai.k') }), device, '400'],
+    ['a body that is not JSON', async () => ({ access_token: await signIn('somchai.k'), 'content-type': 'application/json' }), 'not json', '400'],
   ];
   for (const [name, headers, payload, code] of refused) {
     test(`${name} gives status_code ${code}`, async () => {
@@ -46,7 +33,7 @@ describe('usage log', () => {
   }
 
   test('the token of a terminated session is refused', async () => {
-    const token = await staffToken();
+    const token = await signIn('somchai.k');
     await app.inject({ method: 'POST', url: `${P}api/Auth/TerminateToken`, headers: { access_token: token }, payload: { empCode: '1234567' } });
     assert.equal((await logPost({ ...device, page: '/setting' }, { access_token: token })).json().status_code, '401');
   });
@@ -76,7 +63,7 @@ describe('profile photos', () => {
   }
 
   test('the contact record points at the photo route', async () => {
-    const token = await staffToken();
+    const token = await signIn('somchai.k');
     const r = await app.inject({ method: 'POST', url: `${P}api/Orbino/ContactDetail`, headers: { access_token: token }, payload: { empCode: '1234567' } });
     const empImg = String(r.json().result[0].empImg);
     assert.match(empImg, /\/OrbinoAPI\/photos\/1234567\.png$/);

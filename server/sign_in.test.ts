@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { buildServer } from './app';
-import { testSettings } from './test_settings';
+import { device, P, serverForTests } from './test_server';
 
-const settings = testSettings();
-const app = buildServer(settings);
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-const P = '/OrbinoAPI/';
+const { settings, app, signIn } = serverForTests();
 const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload: payload as object, headers });
-const device = { userPhoneModel: 'Pixel 7', userPhoneOS: 'SDK 33' };
 
 /** The payload of a token, read as the app reads it: the middle part, unpadded base64url JSON. */
 function payloadOf(token: string): Record<string, unknown> {
@@ -19,13 +12,6 @@ function payloadOf(token: string): Record<string, unknown> {
   assert.equal(parts.length, 3);
   assert.doesNotMatch(parts[1], /[=+/]/);
   return (JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { data: Record<string, unknown> }).data;
-}
-
-async function signIn(username: string, password: string): Promise<string> {
-  const r = await post(`${P}api/Auth/SignInByAD`, { username, password, ...device });
-  assert.match(String(r.headers['content-type']), /application\/json/);
-  assert.equal(r.json().message.code, '200');
-  return r.json().result.access_token as string;
 }
 
 describe('directory sign-in', () => {

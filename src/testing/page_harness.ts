@@ -5,6 +5,7 @@ import { AppLocalizations } from '../appLocalizations';
 import { useSnackbarStore } from '../components/custom_snackbar';
 import { AppNavigator } from '../navigation/app_navigator';
 import { Preference } from '../utils/preference';
+import { FakeHttp } from './fake_http';
 import { useLoadingOverlayStore } from '../utils/show_loading_view';
 
 /** What page tests look at: the snackbar texts, the loading overlay and the navigation calls. */
@@ -51,3 +52,25 @@ export function captureBackPress(): () => void {
   };
 }
 
+
+/**
+ * Registers the set-up every form page test shares: fake timers (with `timers`), English texts, no
+ * snackbar or overlay, the navigation spies (`page.h`) and a fake network answering `routes`
+ * (`page.http`), all undone after each test.
+ */
+export function setUpPageTests(routes: (http: FakeHttp) => FakeHttp, timers?: Parameters<typeof jest.useFakeTimers>[0]) {
+  const page = {} as { http: FakeHttp; h: ReturnType<typeof pageHarness> };
+  beforeEach(async () => {
+    jest.useFakeTimers(timers);
+    resetPageState();
+    await useLanguage('en');
+    page.h = pageHarness();
+    page.http = routes(new FakeHttp());
+  });
+  afterEach(() => {
+    page.http.restore();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return page;
+}

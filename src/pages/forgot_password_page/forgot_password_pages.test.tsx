@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
 import { DataLoadArguments } from '../../model/data_load_arguments';
-import { FakeHttp, portalAnswer } from '../../testing/fake_http';
-import { captureBackPress, pageHarness, resetPageState, useLanguage } from '../../testing/page_harness';
+import { portalAnswer } from '../../testing/fake_http';
+import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { WebViewContainer } from '../sub_webview_page/webview_container';
 import { ForgotPasswordPubilcPage } from './forgot_password_public_page/forgot_password_pubilc_page';
 import { ForgotPasswordPage } from './forgot_password_page';
@@ -16,26 +16,16 @@ const { launcherState } = jest.requireMock<typeof import('../../platform/fakes/l
 const FORGOT = '/api/Auth/ForgotPasswordByEmail';
 const t = AppLocalizations.translate;
 
-let http: FakeHttp;
-let h: ReturnType<typeof pageHarness>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetPageState();
-  await useLanguage('en');
-  h = pageHarness();
-  http = new FakeHttp().on('POST', FORGOT, portalAnswer('200'));
-});
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const page = setUpPageTests(
+  (http) =>
+    http.on('POST', FORGOT, portalAnswer('200')),
+);
 
 test('the selection opens the directory password page in the web view, or the e-mail form', () => {
   render(<ForgotPasswordPage />);
   fireEvent.press(screen.getByTestId('forgot-password-staff'));
   fireEvent.press(screen.getByTestId('forgot-password-public'));
-  expect(h.nav.pushPage.mock.calls).toEqual([
+  expect(page.h.nav.pushPage.mock.calls).toEqual([
     ['WebViewContainer', { arguments: new DataLoadArguments(ssoPasswordPageUrl(), 'Forget Password', false, false) }],
     ['ForgotPasswordPubilcPage', {}],
   ]);
@@ -46,7 +36,7 @@ describe('the public e-mail form', () => {
   async function send(text: string) {
     fireEvent.changeText(screen.getByTestId('forgot-password-email'), text);
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
-    await h.advance(0);
+    await page.h.advance(0);
   }
   const fieldError = () => screen.queryByTestId('forgot-password-email-error')?.props.children;
 
@@ -59,32 +49,32 @@ describe('the public e-mail form', () => {
     await send(text);
     expect(fieldError()).toBe(requiredKey ? t(requiredKey) : t('forgot_password_public_page_text_email_invalid').replaceAll('XXX', text));
     expect(fieldError()).not.toContain('XXX');
-    expect(http.calls).toHaveLength(0);
+    expect(page.http.calls).toHaveLength(0);
   });
 
   test.each([' Nok@Example.CO.TH ', 'nok@mail.example.org'])('%p is sent as typed; success empties the field', async (address) => {
     render(<ForgotPasswordPubilcPage />);
     await send(address);
-    expect(http.calls[0].query).toEqual({ Email: address });
-    expect(h.snackbars()).toEqual([{ text: t('forgot_password_public_page_text_forgot_password_success'), type: MessageType.SUCCESS }]);
+    expect(page.http.calls[0].query).toEqual({ Email: address });
+    expect(page.h.snackbars()).toEqual([{ text: t('forgot_password_public_page_text_forgot_password_success'), type: MessageType.SUCCESS }]);
     expect(screen.getByTestId('forgot-password-email').props.value).toBe('');
   });
 
   test('a refused request shows the failure text and keeps the address', async () => {
-    http.on('POST', FORGOT, portalAnswer('404'));
+    page.http.on('POST', FORGOT, portalAnswer('404'));
     render(<ForgotPasswordPubilcPage />);
     await send('nobody@example.com');
-    expect(h.snackbars()).toEqual([{ text: t('forgot_password_public_page_text_forgot_password_failure'), type: MessageType.ERROR }]);
+    expect(page.h.snackbars()).toEqual([{ text: t('forgot_password_public_page_text_forgot_password_failure'), type: MessageType.ERROR }]);
     expect(screen.getByTestId('forgot-password-email').props.value).toBe('nobody@example.com');
-    await h.advance(500);
-    expect(h.overlayLabel()).toBeUndefined();
+    await page.h.advance(500);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 });
 
 describe('WebViewContainer', () => {
   const show = async (args: DataLoadArguments) => {
     render(<WebViewContainer arguments={args} />);
-    await h.advance(0);
+    await page.h.advance(0);
   };
 
   test('shows the title and the address with backslashes turned into slashes, loading until the page ends', async () => {
@@ -113,9 +103,9 @@ describe('WebViewContainer', () => {
     lastWebView()?.props.onCanGoBackChange?.(true);
     pressBack();
     expect(lastWebView()?.backCalls).toBe(1);
-    expect(h.nav.pop).not.toHaveBeenCalled();
+    expect(page.h.nav.pop).not.toHaveBeenCalled();
     lastWebView()?.props.onCanGoBackChange?.(false);
     pressBack();
-    expect(h.nav.pop).toHaveBeenCalledTimes(1);
+    expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
   });
 });

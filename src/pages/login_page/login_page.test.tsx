@@ -4,8 +4,8 @@ import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
 import { LogoutService } from '../../services/logout_service';
 import { Settings } from '../../services/settings';
-import { FakeHttp, portalAnswer, type FakeAnswer } from '../../testing/fake_http';
-import { captureBackPress, pageHarness, resetPageState, useLanguage } from '../../testing/page_harness';
+import { portalAnswer, type FakeAnswer } from '../../testing/fake_http';
+import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { STAFF_DATA, tokenWith } from '../../testing/session_fixtures';
 import { UserRepo } from '../../data/repo/user_repo';
 import { LoginPage, REVIEW_ACCOUNT_WAIT_MS } from './login_page';
@@ -14,34 +14,24 @@ const SIGN_IN = 'api/Auth/SignInByAD';
 const VERSION = 'api/Orbino/LastestVersion';
 const t = AppLocalizations.translate;
 
-let http: FakeHttp;
-let h: ReturnType<typeof pageHarness>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetPageState();
-  await useLanguage('en');
-  h = pageHarness();
-  http = new FakeHttp()
-    .on('POST', SIGN_IN, portalAnswer('200', { access_token: tokenWith({ data: { ...STAFF_DATA, isPublic: true, User: 'P', PublicEmail: 'p@x.com' } }) }))
-    .on('GET', VERSION, portalAnswer('200', [{ version_Code: 1 }]))
-    .on('POST', 'api/v1/User/token', { body: { code: 404 } });
-});
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const page = setUpPageTests(
+  (http) =>
+    http
+      .on('POST', SIGN_IN, portalAnswer('200', { access_token: tokenWith({ data: { ...STAFF_DATA, isPublic: true, User: 'P', PublicEmail: 'p@x.com' } }) }))
+      .on('GET', VERSION, portalAnswer('200', [{ version_Code: 1 }]))
+      .on('POST', 'api/v1/User/token', { body: { code: 404 } }),
+);
 
 async function showPage() {
   render(<LoginPage />);
-  await h.advance(20);
+  await page.h.advance(20);
 }
 
 async function signIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await h.advance(0);
+  await page.h.advance(0);
 }
 
 describe('the login form', () => {
@@ -52,14 +42,14 @@ describe('the login form', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('login-username-error')).toHaveTextContent(t('login_page_text_username_required'));
     expect(screen.getByTestId('login-password-error')).toHaveTextContent(t('login_page_text_password_required'));
-    expect(http.calls).toHaveLength(0);
-    expect(h.overlayLabel()).toBeUndefined();
+    expect(page.http.calls).toHaveLength(0);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 
   test('a user name of one space passes and is sent as typed, with the password untrimmed', async () => {
     await showPage();
     await signIn(' ', ' pw ');
-    expect(http.callsTo(SIGN_IN)[0].body).toMatchObject({ username: ' ', password: ' pw ' });
+    expect(page.http.callsTo(SIGN_IN)[0].body).toMatchObject({ username: ' ', password: ' pw ' });
   });
 
   test('the links open the personal-data sign-in, the sign-up and the forgot-password page', async () => {
@@ -67,8 +57,8 @@ describe('the login form', () => {
     fireEvent.press(screen.getByTestId('login-verify'));
     fireEvent.press(screen.getByTestId('login-signup'));
     fireEvent.press(screen.getByTestId('login-forgot'));
-    expect(h.nav.pushNamed.mock.calls).toEqual([['/verify'], ['/register_page']]);
-    expect(h.nav.pushPage).toHaveBeenCalledWith('ForgotPasswordPage', {});
+    expect(page.h.nav.pushNamed.mock.calls).toEqual([['/verify'], ['/register_page']]);
+    expect(page.h.nav.pushPage).toHaveBeenCalledWith('ForgotPasswordPage', {});
   });
 });
 
@@ -86,18 +76,18 @@ describe('the store-review account', () => {
     if (deleted) await new UserRepo().setDeleteAccount();
     await showPage();
     await signIn(username, password);
-    await h.advance(REVIEW_ACCOUNT_WAIT_MS);
-    expect(http.callsTo(SIGN_IN).length > 0).toBe(callsServer);
-    if (!callsServer) expect(h.snackbars()).toEqual([{ text: t('login_page_text_user_not_found'), type: MessageType.ERROR }]);
+    await page.h.advance(REVIEW_ACCOUNT_WAIT_MS);
+    expect(page.http.callsTo(SIGN_IN).length > 0).toBe(callsServer);
+    if (!callsServer) expect(page.h.snackbars()).toEqual([{ text: t('login_page_text_user_not_found'), type: MessageType.ERROR }]);
   });
 
   test('the overlay stays for the whole wait before the answer', async () => {
     await new UserRepo().setDeleteAccount();
     await showPage();
     await signIn('review.user', 'review-pass');
-    await h.advance(REVIEW_ACCOUNT_WAIT_MS - 10);
-    expect(h.overlayLabel()).toBe(t('login_page_text_loading'));
-    expect(h.snackbars()).toEqual([]);
+    await page.h.advance(REVIEW_ACCOUNT_WAIT_MS - 10);
+    expect(page.h.overlayLabel()).toBe(t('login_page_text_loading'));
+    expect(page.h.snackbars()).toEqual([]);
   });
 });
 
@@ -106,22 +96,22 @@ describe('after the sign-in', () => {
     [true, '/pin_page', 'pushNamed'],
     [false, '/set_pin_page', 'replaceNamed'],
   ] as const)('a PIN flag %p opens %s (%s), and the overlay goes 500 ms later', async (hasPin, route, how) => {
-    http.on('POST', SIGN_IN, portalAnswer('200', { access_token: tokenWith({ data: { ...STAFF_DATA, isPublic: true, User: 'P', PublicEmail: 'p@x.com', hasPINCode: hasPin } }) }));
+    page.http.on('POST', SIGN_IN, portalAnswer('200', { access_token: tokenWith({ data: { ...STAFF_DATA, isPublic: true, User: 'P', PublicEmail: 'p@x.com', hasPINCode: hasPin } }) }));
     await showPage();
     await signIn('pim', 'pw');
-    expect(h.overlayLabel()).toBe(t('login_page_text_login'));
-    expect(h.nav[how]).toHaveBeenCalledWith(route);
-    await h.advance(500);
-    expect(h.overlayLabel()).toBeUndefined();
+    expect(page.h.overlayLabel()).toBe(t('login_page_text_login'));
+    expect(page.h.nav[how]).toHaveBeenCalledWith(route);
+    await page.h.advance(500);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 
   test('a failed sign-in shows the failure text, not the answer\'s own, and stays', async () => {
-    http.on('POST', SIGN_IN, portalAnswer('400', undefined, { th: 'ผิด', en: 'Wrong' }));
+    page.http.on('POST', SIGN_IN, portalAnswer('400', undefined, { th: 'ผิด', en: 'Wrong' }));
     await showPage();
     await signIn('x', 'y');
-    expect(h.snackbars()).toEqual([{ text: t('login_page_text_login_failed'), type: MessageType.ERROR }]);
-    expect(http.callsTo(VERSION)).toHaveLength(0);
-    expect(h.nav.pushNamed).not.toHaveBeenCalled();
+    expect(page.h.snackbars()).toEqual([{ text: t('login_page_text_login_failed'), type: MessageType.ERROR }]);
+    expect(page.http.callsTo(VERSION)).toHaveLength(0);
+    expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
     expect(await new UserRepo().getAccessToken()).toBe('');
   });
 
@@ -133,28 +123,28 @@ describe('after the sign-in', () => {
     ['an error status with a display text', { status: 502, ...portalAnswer('502', undefined, { th: 'ล่ม', en: 'Down' }) }, 'Down'],
   ])('a version check with %s', async (_n, answer, outcome) => {
     const logout = jest.spyOn(LogoutService, 'logoutAction').mockResolvedValue(undefined);
-    http.on('GET', VERSION, answer);
+    page.http.on('GET', VERSION, answer);
     await showPage();
     await signIn('pim', 'pw');
     expect(screen.queryByTestId('update-overlay') !== null).toBe(outcome === 'overlay');
     expect(logout).toHaveBeenCalledTimes(outcome === 'logout' ? 1 : 0);
     const text = outcome === 'overlay' || outcome === 'logout' ? undefined : t(outcome) || outcome;
-    expect(h.snackbars()).toEqual(text ? [{ text, type: MessageType.ERROR }] : []);
-    expect(h.nav.pushNamed).not.toHaveBeenCalled();
-    expect(h.nav.replaceNamed).not.toHaveBeenCalled();
-    await h.advance(500);
-    expect(h.overlayLabel()).toBeUndefined();
+    expect(page.h.snackbars()).toEqual(text ? [{ text, type: MessageType.ERROR }] : []);
+    expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
+    expect(page.h.nav.replaceNamed).not.toHaveBeenCalled();
+    await page.h.advance(500);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 
   test('a back request closes the page, but not while the update overlay is shown', async () => {
     const pressBack = captureBackPress();
     await showPage();
     pressBack();
-    expect(h.nav.pop).toHaveBeenCalledTimes(1);
-    http.on('GET', VERSION, portalAnswer('200', [{ version_Code: 99 }]));
+    expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
+    page.http.on('GET', VERSION, portalAnswer('200', [{ version_Code: 99 }]));
     await signIn('pim', 'pw');
     expect(screen.getByTestId('update-overlay')).toBeTruthy();
     pressBack();
-    expect(h.nav.pop).toHaveBeenCalledTimes(1);
+    expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
-import { FakeHttp, portalAnswer } from '../../testing/fake_http';
-import { pageHarness, resetPageState, useLanguage } from '../../testing/page_harness';
+import { portalAnswer } from '../../testing/fake_http';
+import { setUpPageTests } from '../../testing/page_harness';
 import { sessionRecord } from '../../testing/session_fixtures';
 import { RegisterPage } from './register_page';
 
@@ -12,27 +12,17 @@ const t = AppLocalizations.translate;
 const IDS = ['register-first-name', 'register-last-name', 'register-login-name', 'register-email', 'register-password', 'register-confirm-password'];
 const GOOD = ['Nok', 'Test', 'nok.t', 'nok@example.com', 'Secret#1', 'Secret#1'];
 
-let http: FakeHttp;
-let h: ReturnType<typeof pageHarness>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetPageState();
-  await useLanguage('en');
-  h = pageHarness();
-  http = new FakeHttp().on('POST', SIGN_UP, portalAnswer('200', { access_token: '', refresh_token: '' }, { th: 'สร้างแล้ว ', en: 'Created. ' }));
-});
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const page = setUpPageTests(
+  (http) =>
+    http.on('POST', SIGN_UP, portalAnswer('200', { access_token: '', refresh_token: '' }, { th: 'สร้างแล้ว ', en: 'Created. ' })),
+);
 
 async function submit(values: string[]) {
   render(<RegisterPage />);
-  await h.advance(20);
+  await page.h.advance(20);
   IDS.forEach((id, i) => fireEvent.changeText(screen.getByTestId(id), values[i]));
   fireEvent.press(screen.getByTestId('register-submit'));
-  await h.advance(0);
+  await page.h.advance(0);
 }
 
 const errors = () => IDS.map((id) => screen.queryByTestId(`${id}-error`)?.props.children);
@@ -43,7 +33,7 @@ describe('the sign-up form', () => {
     expect(errors()).toEqual(
       ['first_name', 'last_name', 'login_name', 'email', 'password', 'confirm_password'].map((k) => t(`register_page_text_${k}_required`)),
     );
-    expect(http.calls).toHaveLength(0);
+    expect(page.http.calls).toHaveLength(0);
   });
 
   test.each([
@@ -56,33 +46,33 @@ describe('the sign-up form', () => {
     values[3] = email;
     await submit(values);
     expect(errors()[3]).toBe(key ? t(key) : undefined);
-    expect(http.calls.length).toBe(key ? 0 : 1);
+    expect(page.http.calls.length).toBe(key ? 0 : 1);
   });
 
   test('a confirmation that differs by one character is caught', async () => {
     await submit([...GOOD.slice(0, 5), 'Secret#2']);
     expect(errors()[5]).toBe(t('register_page_text_confirm_password_not_match'));
-    expect(http.calls).toHaveLength(0);
+    expect(page.http.calls).toHaveLength(0);
   });
 
   test('success shows the answer and the sign-in hint, empties the fields, writes no session', async () => {
     await submit(GOOD.map((v) => ` ${v}`));
-    expect(http.calls[0].body).toMatchObject({ firstName: ' Nok', passwordConfirmed: ' Secret#1' });
-    expect(h.snackbars()).toEqual([{ text: `Created. ${t('register_page_text_user_verification')}`, type: MessageType.SUCCESS }]);
+    expect(page.http.calls[0].body).toMatchObject({ firstName: ' Nok', passwordConfirmed: ' Secret#1' });
+    expect(page.h.snackbars()).toEqual([{ text: `Created. ${t('register_page_text_user_verification')}`, type: MessageType.SUCCESS }]);
     for (const id of IDS) expect(screen.getByTestId(id).props.value).toBe('');
     expect((await sessionRecord()).accessToken).toBe('');
-    expect(h.nav.pushNamed).not.toHaveBeenCalled();
-    await h.advance(500);
-    expect(h.overlayLabel()).toBeUndefined();
+    expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
+    await page.h.advance(500);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 
   test.each([
     ['"402"', portalAnswer('402', { access_token: '', refresh_token: '' }), 'register_page_text_sign_up_duplicate'],
     ['no connection', { fail: 'network' as const }, 'register_page_text_connection_error'],
   ])('%s shows its text in the error style and keeps the fields', async (_n, answer, key) => {
-    http.on('POST', SIGN_UP, answer);
+    page.http.on('POST', SIGN_UP, answer);
     await submit(GOOD);
-    expect(h.snackbars()).toEqual([{ text: t(key), type: MessageType.ERROR }]);
+    expect(page.h.snackbars()).toEqual([{ text: t(key), type: MessageType.ERROR }]);
     expect(screen.getByTestId('register-email').props.value).toBe('nok@example.com');
   });
 });

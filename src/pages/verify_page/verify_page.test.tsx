@@ -3,8 +3,8 @@ import { act } from 'react';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
-import { FakeHttp, portalAnswer } from '../../testing/fake_http';
-import { pageHarness, resetPageState, useLanguage } from '../../testing/page_harness';
+import { portalAnswer } from '../../testing/fake_http';
+import { setUpPageTests } from '../../testing/page_harness';
 import { STAFF_DATA, tokenWith } from '../../testing/session_fixtures';
 import { VerifyPage } from './verify_page';
 
@@ -15,27 +15,18 @@ const VERSION = 'api/Orbino/LastestVersion';
 const t = AppLocalizations.translate;
 const publicToken = (hasPin: boolean) => tokenWith({ data: { ...STAFF_DATA, isPublic: true, User: 'P', PublicEmail: 'p@x.com', hasPINCode: hasPin } });
 
-let http: FakeHttp;
-let h: ReturnType<typeof pageHarness>;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0, 0) });
-  resetPageState();
-  await useLanguage('en');
-  h = pageHarness();
-  http = new FakeHttp()
-    .on('POST', SIGN_IN, portalAnswer('200', { access_token: publicToken(true) }))
-    .on('GET', VERSION, portalAnswer('200', []))
-    .on('POST', 'api/v1/User/token', { body: { code: 404 } });
-});
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const page = setUpPageTests(
+  (http) =>
+    http
+      .on('POST', SIGN_IN, portalAnswer('200', { access_token: publicToken(true) }))
+      .on('GET', VERSION, portalAnswer('200', []))
+      .on('POST', 'api/v1/User/token', { body: { code: 404 } }),
+  { now: new Date(2024, 2, 5, 10, 0, 0) },
+);
 
 async function showPage() {
   render(<VerifyPage />);
-  await h.advance(20);
+  await page.h.advance(20);
 }
 
 function pickDate(date: Date) {
@@ -50,7 +41,7 @@ async function fill(staffId: string, nationalId: string, birth?: Date) {
   fireEvent.changeText(screen.getByTestId('verify-national-id'), nationalId);
   if (birth) pickDate(birth);
   fireEvent.press(screen.getByTestId('verify-submit'));
-  await h.advance(0);
+  await page.h.advance(0);
 }
 
 const error = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
@@ -66,14 +57,14 @@ describe('the personal-data form', () => {
     expect(error('verify-staff-id')).toBe(t(staffKey));
     expect(error('verify-national-id')).toBe(t(nationalKey));
     expect(error('verify-birth-date')).toBe(t('verify_page_text_staff_id_required'));
-    expect(http.calls).toHaveLength(0);
+    expect(page.http.calls).toHaveLength(0);
   });
 
   test('seven characters with one digit among letters and thirteen digits pass; the date is shown dd/MM/yyyy and sent yyyyMMdd', async () => {
     await showPage();
     await fill('abc1def', '1103700000011', new Date(1990, 0, 5));
     expect(screen.getByTestId('verify-birth-date').props.value).toBe('05/01/1990');
-    expect(http.callsTo(SIGN_IN)[0].body).toMatchObject({ staffId: 'abc1def', nationalId: '1103700000011', dateofbirth: '19900105' });
+    expect(page.http.callsTo(SIGN_IN)[0].body).toMatchObject({ staffId: 'abc1def', nationalId: '1103700000011', dateofbirth: '19900105' });
   });
 
   test('the picker starts at the date shown, or today, and offers no future date', async () => {
@@ -94,41 +85,41 @@ describe('after the sign-in', () => {
     [true, '/pin_page'],
     [false, '/set_pin_page'],
   ])('a PIN flag %p pushes %s above the page', async (hasPin, route) => {
-    http.on('POST', SIGN_IN, portalAnswer('200', { access_token: publicToken(hasPin) }));
+    page.http.on('POST', SIGN_IN, portalAnswer('200', { access_token: publicToken(hasPin) }));
     await showPage();
     await fill('1234567', '1103700000011', new Date(1990, 0, 15));
-    expect(h.nav.pushNamed).toHaveBeenCalledWith(route);
-    expect(h.nav.replaceNamed).not.toHaveBeenCalled();
+    expect(page.h.nav.pushNamed).toHaveBeenCalledWith(route);
+    expect(page.h.nav.replaceNamed).not.toHaveBeenCalled();
   });
 
   test('a failed sign-in shows the error text and empties the three fields', async () => {
-    http.on('POST', SIGN_IN, portalAnswer('400'));
+    page.http.on('POST', SIGN_IN, portalAnswer('400'));
     await showPage();
     await fill('1234567', '1103700000011', new Date(1990, 0, 15));
-    expect(http.callsTo(SIGN_IN)).toHaveLength(1);
-    expect(h.snackbars()).toEqual([{ text: t('verify_page_text_error'), type: MessageType.ERROR }]);
+    expect(page.http.callsTo(SIGN_IN)).toHaveLength(1);
+    expect(page.h.snackbars()).toEqual([{ text: t('verify_page_text_error'), type: MessageType.ERROR }]);
     for (const id of ['verify-staff-id', 'verify-national-id', 'verify-birth-date']) expect(screen.getByTestId(id).props.value).toBe('');
-    await h.advance(500);
-    expect(h.overlayLabel()).toBeUndefined();
+    await page.h.advance(500);
+    expect(page.h.overlayLabel()).toBeUndefined();
   });
 
   test('a connection that always times out makes four calls, then shows the error text', async () => {
-    http.on('POST', SIGN_IN, { fail: 'timeout' });
+    page.http.on('POST', SIGN_IN, { fail: 'timeout' });
     await showPage();
     await fill('1234567', '1103700000011', new Date(1990, 0, 15));
-    expect(http.callsTo(SIGN_IN)).toHaveLength(4);
-    expect(h.snackbars()).toEqual([{ text: t('verify_page_text_error'), type: MessageType.ERROR }]);
+    expect(page.http.callsTo(SIGN_IN)).toHaveLength(4);
+    expect(page.h.snackbars()).toEqual([{ text: t('verify_page_text_error'), type: MessageType.ERROR }]);
   });
 
   test.each([
     ['an update due shows the update overlay', portalAnswer('200', [{ version_Code: 99 }]), true, []],
     ['another code shows the general error text', portalAnswer('500'), false, [{ key: 'custom_snackbar_text_general_error', type: MessageType.ERROR }]],
   ])('%s and the page stays', async (_n, answer, overlay, bars) => {
-    http.on('GET', VERSION, answer);
+    page.http.on('GET', VERSION, answer);
     await showPage();
     await fill('1234567', '1103700000011', new Date(1990, 0, 15));
     expect(screen.queryByTestId('update-overlay') !== null).toBe(overlay);
-    expect(h.snackbars()).toEqual(bars.map((b) => ({ text: t(b.key), type: b.type })));
-    expect(h.nav.pushNamed).not.toHaveBeenCalled();
+    expect(page.h.snackbars()).toEqual(bars.map((b) => ({ text: t(b.key), type: b.type })));
+    expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
   });
 });

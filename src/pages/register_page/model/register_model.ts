@@ -3,14 +3,18 @@ import { z } from 'zod';
 import { portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 import { TokenResult } from '../../login_page/model/token_result';
 
-/** Body of the public sign-up; every value as typed. */
-export interface PublicSignUpRequest {
+/** The sign-up fields, in the order of the form. */
+export interface SignUpValues {
   firstName: string;
   lastName: string;
   login: string;
   emailAddress: string;
   password: string;
   passwordConfirmed: string;
+}
+
+/** Body of the public sign-up: the fields as typed, and the device. */
+export interface PublicSignUpRequest extends SignUpValues {
   userPhoneModel: string;
   userPhoneOS: string;
 }

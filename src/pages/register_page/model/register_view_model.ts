@@ -1,5 +1,6 @@
 import type { Result } from '../../../services/result';
-import { RegisterRepo, type SignUpValues } from '../services/register_repo';
+import { RegisterRepo } from '../services/register_repo';
+import type { SignUpValues } from './register_model';
 
 export class RegisterViewModel {
   onSignUpPublic(context: unknown, values: SignUpValues): Promise<Result> {

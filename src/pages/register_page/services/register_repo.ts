@@ -6,17 +6,8 @@ import { displayIn } from '../../../services/envelope_schema';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import { Preference } from '../../../utils/preference';
+import type { SignUpValues } from '../model/register_model';
 import { RegisterApi } from './register_api';
-
-/** The sign-up fields, in the order of the form. */
-export interface SignUpValues {
-  firstName: string;
-  lastName: string;
-  login: string;
-  emailAddress: string;
-  password: string;
-  passwordConfirmed: string;
-}
 
 export class RegisterRepo extends BaseRepo {
   /**

@@ -9,7 +9,7 @@ import { fieldFocusChange } from '../../../utils/field_focus_change';
 import { emailRule, hasErrors, requiredRule, validateFields, type Rule } from '../../../utils/form_rules';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { RegisterViewModel } from '../model/register_view_model';
-import type { SignUpValues } from '../services/register_repo';
+import type { SignUpValues } from '../model/register_model';
 
 const ICON = require('../../../../assets/images/register_page/register_page_icon_national_id.png');
 const ICON_SIZE = { width: 14, height: 10 };
