@@ -43,6 +43,27 @@ export class ReadingError extends Error {
   }
 }
 
+/** Transport codes of a connection that could not be made: nothing of the request left the device. */
+const NO_CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN']);
+
+function markSent(error: unknown, started: boolean): void {
+  if (error !== null && typeof error === 'object') (error as { requestStarted?: boolean }).requestStarted = started;
+}
+
+/**
+ * True only for a failure in which the request cannot have reached the server: no connection could be
+ * made (refused, no route, unknown host), or the connect time-out passed before any of it was sent.
+ * A call that may have been counted by the server (an answer of any status, a send or receive
+ * time-out, a connection lost after sending, an unreadable answer) gives false.
+ */
+export function couldNotReachServer(error: unknown): boolean {
+  const e = error as (AxiosError & { requestStarted?: boolean; timeoutKind?: TimeoutKind }) | null;
+  if (!e || typeof e !== 'object' || !('isAxiosError' in e) || e.response) return false;
+  if (e.requestStarted) return false;
+  if (e.timeoutKind) return e.timeoutKind === 'connect';
+  return NO_CONNECTION_CODES.has(String(e.code)) || NO_CONNECTION_CODES.has(String((e.cause as { code?: unknown } | undefined)?.code)) || e.code === AxiosError.ERR_NETWORK;
+}
+
 /** The time-out kind of an HTTP client error made by the time-out timers, when it is one. */
 export function timeoutKindOf(error: unknown): TimeoutKind | undefined {
   return (error as { timeoutKind?: TimeoutKind } | null)?.timeoutKind;
@@ -201,9 +222,19 @@ export class RestClient {
     const clearTimers = () => {
       while (timers.length) clearTimeout(timers.pop());
     };
-    // No answer at all within the connect time-out; once the answer starts, the receive time-out.
+    // Connect until the request starts going out, then send until it is out, then receive until the
+    // answer is in; each time-out counts from the start of its own phase. A request without a body
+    // gives no upload events: its connect phase lasts until the answer starts.
     arm('connect', CONNECT_TIMEOUT_MS);
+    let sending = false;
+    let sent = false;
     let receiving = false;
+    const onSent = () => {
+      if (sent) return;
+      sent = true;
+      clearTimers();
+      arm('receive', RECEIVE_TIMEOUT_MS);
+    };
 
     try {
       const config = {
@@ -213,12 +244,21 @@ export class RestClient {
         params,
         data: req.method === 'GET' ? undefined : JSON.stringify(body),
         signal: controller.signal,
+        onUploadProgress:
+          req.method === 'GET'
+            ? undefined
+            : (e: { loaded: number; total?: number }) => {
+                if (!sending) {
+                  sending = true;
+                  clearTimers();
+                  arm('send', SEND_TIMEOUT_MS);
+                }
+                if (e.total === undefined || e.loaded >= e.total) onSent();
+              },
         onDownloadProgress: () => {
-          if (!receiving) {
-            receiving = true;
-            clearTimers();
-            arm('receive', RECEIVE_TIMEOUT_MS);
-          }
+          if (receiving) return;
+          receiving = true;
+          if (!sent) onSent();
         },
         __body: body,
       };
@@ -228,8 +268,10 @@ export class RestClient {
       if (timedOut) {
         const e = new AxiosError(`${timedOut} timeout`, AxiosError.ETIMEDOUT);
         (e as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind = timedOut;
+        markSent(e, sending || sent);
         throw e;
       }
+      markSent(error, sending || sent || receiving);
       throw error;
     } finally {
       clearTimers();

@@ -1,7 +1,8 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { AppLocalizations } from '../appLocalizations';
 import { Preference } from '../utils/preference';
-import { timeoutKindOf } from './api_factory';
+import { ReadingError, timeoutKindOf } from './api_factory';
 import { Result } from './result';
 import { ViewApiResponse } from './view_api_reponse';
 
@@ -22,8 +23,36 @@ function text(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
+/** `data` of a failed `Result` in which no readable answer of the server came back. */
+export class TransportFailure {}
+
 /** Base of every repository: turns whatever a failed call threw into a failed `Result`. */
 export class BaseRepo {
+  /**
+   * A failure in which the server gave no answer of its own: no connection (the connect text), a
+   * time-out (its own text), a server error (HTTP 5xx) or an answer that could not be read (the
+   * general error text), as a failed `Result` whose `data` is a `TransportFailure`. An answer of the
+   * server with its own code (an error status below 500 that carries the envelope), a cancelled call
+   * or a failure of the app itself gives undefined: the caller keeps its own text for those.
+   */
+  static async transportFailure(error: unknown): Promise<Result | undefined> {
+    const general = () => new Result(false, AppLocalizations.translate('custom_snackbar_text_general_error'), new TransportFailure());
+    if (error instanceof ReadingError) return general();
+    if (!isAxiosError(error) || isCancel(error) || error.code === 'ERR_CANCELED') return undefined;
+    const lang = (await Preference.getString('language_code', undefined)) === 'en' ? 'en' : 'th';
+    const kind = timeoutKindOf(error);
+    if (kind) return new Result(false, TEXTS[lang][kind], new TransportFailure());
+    const response = error.response;
+    if (!response) {
+      // A failure raised inside the client's own answer step is an unreadable answer.
+      if (error.code === 'ERR_BAD_RESPONSE') return general();
+      return new Result(false, TEXTS[lang].connect, new TransportFailure());
+    }
+    const message = (response.data as { message?: unknown } | null | undefined)?.message;
+    const hasEnvelope = message !== null && typeof message === 'object';
+    return response.status >= 500 || !hasEnvelope ? general() : undefined;
+  }
+
   async handleError(error: unknown): Promise<Result> {
     return BaseRepo.handleError(error);
   }

@@ -18,12 +18,17 @@ export class LogoutService {
 
   /** Ends the token on the back end without waiting, clears the session and opens "/home" alone. */
   static async justLogout(): Promise<void> {
+    await LogoutService.endSession();
+    AppNavigator.pushNamedAndRemoveAll('/home');
+  }
+
+  /** Ends the token on the back end without waiting and clears the session record; no navigation. */
+  static async endSession(): Promise<void> {
     const userRepo = new UserRepo();
     // The termination must carry the real values: read them before the reset removes them.
     const session = { staffId: await userRepo.getStaffId(), accessToken: await userRepo.getAccessToken() };
     void new AuthRepo().terminateToken(session);
     await userRepo.reset();
-    AppNavigator.pushNamedAndRemoveAll('/home');
   }
 
   // The same operations on an instance, for pages that hold one.

@@ -8,9 +8,10 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type
 
 export type FakeAnswer =
   | { status?: number; body?: unknown; raw?: string; contentType?: string }
-  | { fail: 'network' | 'timeout' }
-  /** No answer at all, until the call is cancelled (its time-out timers do that). */
-  | { fail: 'hang' };
+  /** network: no connection could be made; timeout: the connect time-out; lost: the connection broke after the request went out. */
+  | { fail: 'network' | 'timeout' | 'lost' }
+  /** No answer at all, until the call is cancelled (its time-out timers do that); `sent`: after the request went out. */
+  | { fail: 'hang'; sent?: boolean };
 
 export interface RecordedCall {
   method: string;
@@ -91,7 +92,13 @@ export class FakeHttp {
     const answer = typeof responder === 'function' ? responder(call) : responder;
 
     if ('fail' in answer) {
+      const sendBody = () => config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1, lengthComputable: true, upload: true });
+      if (answer.fail === 'lost') {
+        sendBody();
+        throw new AxiosError('socket hang up', 'ECONNRESET', config);
+      }
       if (answer.fail === 'hang') {
+        if (answer.sent) sendBody();
         return new Promise((_resolve, reject) => {
           const abort = () => reject(new CanceledError(undefined, undefined, config));
           if (config.signal?.aborted) abort();

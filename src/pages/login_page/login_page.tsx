@@ -9,6 +9,7 @@ import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { usePreloadRoutes } from '../../route_generator';
+import { TransportFailure } from '../../services/base_repo';
 import { Settings } from '../../services/settings';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
 import { hasErrors, requiredRule, validateFields } from '../../utils/form_rules';
@@ -59,10 +60,11 @@ export function LoginPage() {
     try {
       const result = await new LoginViewModel().getLoginByAD(undefined, username, password);
       if (!result.success) {
-        CustomSnackbar.show(t('login_page_text_login_failed'), MessageType.ERROR);
+        // A failure of the connection or the server says so; a refusal of the account keeps its text.
+        CustomSnackbar.show(result.data instanceof TransportFailure ? (result.message ?? '') : t('login_page_text_login_failed'), MessageType.ERROR);
         return;
       }
-      const upToDate = actOnVersionCheck(await new AuthRepo().checkVersionLocally(), (data) => {
+      const upToDate = await actOnVersionCheck(await new AuthRepo().checkVersionLocally(), (data) => {
         if (isMounted()) setUpdate({ data, platform: Platform.OS === 'android' ? 'android' : 'ios' });
       });
       if (!upToDate) return;

@@ -39,11 +39,10 @@ export function failureCode(result: Result): string | undefined {
 }
 
 /**
- * Tells the user why a PIN call failed and clears the dots: "401" (the session has ended, and
- * `endSession` runs 5 s later), "400" (a wrong PIN), or the result's own message (the general
- * error text when it has none).
+ * Tells the user why a PIN call failed and clears the dots: "401" (the session has ended), "400" (a
+ * wrong PIN), or the result's own message (the general error text when it has none).
  */
-export function showPinFailure(result: Result, shakeAndClear: () => void, endSession: () => void): void {
+function notifyPinFailure(result: Result, shakeAndClear: () => void): void {
   const code = failureCode(result);
   const text =
     code === '401'
@@ -53,13 +52,25 @@ export function showPinFailure(result: Result, shakeAndClear: () => void, endSes
         : result.message;
   CustomSnackbar.show(text, MessageType.ERROR);
   shakeAndClear();
-  if (code === '401') setTimeout(endSession, SESSION_END_LOGOUT_MS);
+}
+
+/**
+ * The failure of a PIN call: its message and cleared dots; on "401" the session record is cleared at
+ * once (whether or not the page is still there), and only the move to "/home" waits 5 s, while the
+ * page is still shown.
+ */
+export async function actOnPinFailure(result: Result, shakeAndClear: () => void, isMounted: () => boolean): Promise<void> {
+  notifyPinFailure(result, shakeAndClear);
+  if (failureCode(result) !== '401') return;
+  await LogoutService.endSession().catch((e: unknown) => console.log('Logout failed', e));
+  setTimeout(() => {
+    if (isMounted()) AppNavigator.pushNamedAndRemoveAll('/home');
+  }, SESSION_END_LOGOUT_MS);
 }
 
 /**
  * One PIN call under the loading overlay. Success: `beforeLeaving` is awaited, the overlay goes and
- * `leave` opens the next page; failure: `showPinFailure`, and the logout 5 s after a "401" while the
- * page is still there.
+ * `leave` opens the next page; failure: `actOnPinFailure`.
  */
 export async function runPinCall(
   call: () => Promise<Result>,
@@ -81,9 +92,7 @@ export async function runPinCall(
       return;
     }
     showLoadingView(false);
-    showPinFailure(result, shakeAndClear, () => {
-      if (isMounted()) void LogoutService.justLogout();
-    });
+    await actOnPinFailure(result, shakeAndClear, isMounted);
   } finally {
     showLoadingView(false);
   }

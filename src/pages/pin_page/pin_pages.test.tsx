@@ -25,7 +25,7 @@ beforeEach(() => {
   nav = {
     home: jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined),
     push: jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(() => undefined),
-    logout: jest.spyOn(LogoutService, 'justLogout').mockResolvedValue(undefined),
+    logout: jest.spyOn(LogoutService, 'endSession').mockResolvedValue(undefined),
   };
 });
 afterEach(() => {
@@ -78,21 +78,22 @@ describe('enter-PIN page', () => {
     expect(overlayLabel()).toBeUndefined();
   });
 
-  test.each(FAILURES)('failure %s: error bar with its text, dots cleared, logout 5 s later only after "401"', async (_name, result, text, logsOut) => {
+  test.each(FAILURES)('failure %s: error bar with its text, dots cleared; after "401" the session ends at once and home opens 5 s later', async (_name, result, text, logsOut) => {
     jest.spyOn(PinRepo.prototype, 'checkPin').mockResolvedValue(result);
     const team = jest.spyOn(PinRepo.prototype, 'GetContactDetail');
     await openPage('pin');
     await enter('000000');
     expect(bars()).toEqual([['ERROR', text]]);
+    expect(nav.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     advance(500);
     expect(filledDots()).toBe(0);
     expect(overlayLabel()).toBeUndefined();
     advance(4400);
-    expect(nav.logout).not.toHaveBeenCalled();
+    expect(nav.home).not.toHaveBeenCalled();
     advance(200);
+    expect(nav.home.mock.calls).toEqual(logsOut ? [['/home']] : []);
     expect(nav.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     expect(team).not.toHaveBeenCalled();
-    expect(nav.home).not.toHaveBeenCalled();
   });
 
   test('the tenth wrong PIN is answered like the first', async () => {
@@ -108,13 +109,14 @@ describe('enter-PIN page', () => {
     expect(filledDots()).toBe(1);
   });
 
-  test('the logout after "401" is skipped when the page has gone', async () => {
+  test('after "401" with the page gone the session still ends; only the move to home is skipped', async () => {
     jest.spyOn(PinRepo.prototype, 'checkPin').mockResolvedValue(new Result(false, 'x', new ViewApiResponse('401')));
     const view = await openPage('pin');
     await enter('000000');
     view.unmount();
     advance(6000);
-    expect(nav.logout).not.toHaveBeenCalled();
+    expect(nav.logout).toHaveBeenCalledTimes(1);
+    expect(nav.home).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -178,7 +180,7 @@ describe('set-PIN page', () => {
     expect(set).toHaveBeenCalledWith('778899');
   });
 
-  test.each(FAILURES)('failure %s: error bar, confirmation cleared, logout 5 s later only after "401"', async (_name, result, text, logsOut) => {
+  test.each(FAILURES)('failure %s: error bar, confirmation cleared; after "401" the session ends and home opens 5 s later', async (_name, result, text, logsOut) => {
     const set = jest.spyOn(SetPinRepo.prototype, 'setPin').mockResolvedValueOnce(result).mockResolvedValue(new Result(true));
     await openPage('set');
     await enter('112233');
@@ -188,8 +190,9 @@ describe('set-PIN page', () => {
     advance(500);
     expect(filledDots()).toBe(0);
     expect(confirmation()).not.toBeNull();
-    advance(5000);
     expect(nav.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+    advance(5000);
+    expect(nav.home.mock.calls).toEqual(logsOut ? [['/home']] : []);
     // The confirmation may be typed again against the same first PIN.
     await enter('112233');
     expect(set).toHaveBeenCalledTimes(2);

@@ -103,12 +103,13 @@ describe('after the sign-in', () => {
     expect(page.h.overlayLabel()).toBeUndefined();
   });
 
-  test('a connection that always times out makes four calls, then shows the error text', async () => {
+  test('a connection that always times out makes four calls, then says the server cannot be reached and keeps the form', async () => {
     page.http.on('POST', SIGN_IN, { fail: 'timeout' });
     await showPage();
     await fill('1234567', '1103700000011', new Date(1990, 0, 15));
     expect(page.http.callsTo(SIGN_IN)).toHaveLength(4);
-    expect(page.h.snackbars()).toEqual([{ text: t('verify_page_text_error'), type: MessageType.ERROR }]);
+    expect(page.h.snackbars()).toEqual([{ text: 'Unable to reach the server. Please verify your internet connection and try again.', type: MessageType.ERROR }]);
+    expect(screen.getByTestId('verify-staff-id').props.value).toBe('1234567');
   });
 
   test.each([

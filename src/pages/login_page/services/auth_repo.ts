@@ -94,7 +94,7 @@ export class AuthRepo extends BaseRepo {
         fetchProfile: profileStep((token, staffId) => this.readProfile(token, staffId)),
       });
     } catch (error) {
-      return this.handleError(error);
+      return (await BaseRepo.transportFailure(error)) ?? this.handleError(error);
     }
   }
 

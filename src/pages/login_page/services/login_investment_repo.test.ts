@@ -19,6 +19,7 @@ beforeEach(async () => {
   http = new FakeHttp().on('POST', TOKEN, (c) => securitiesAnswer(200, { userToken: `token-of-${(c.body as { userID: string }).userID}` }));
   for (const path of Object.values(LISTS)) http.on('POST', path, securitiesAnswer(200, [item(1, 'One'), item(2, 'Two')]));
   await Preference.setString('USER_STAFF_ID', '1234567');
+  await new UserRepo().setUserType(0);
 });
 afterEach(() => {
   http.restore();
@@ -35,6 +36,13 @@ const listCalls = () => Object.values(LISTS).map((p) => http.callsTo(p).length);
 const settle = () => new Promise((r) => setImmediate(r));
 
 describe('LoginInvestmentRepo.getUserToken', () => {
+  test.each([[1], [undefined]])('user type %s: no token is asked for, so no login name reaches the report API', async (type) => {
+    if (type === undefined) await Preference.remove('USER_TYPE');
+    else await new UserRepo().setUserType(type);
+    expect((await repo().getUserToken()).success).toBe(false);
+    expect(http.calls).toHaveLength(0);
+  });
+
   test('fetches the token for the staff id, stores it with the UTC day, then the three lists', async () => {
     expect(await repo().getUserToken()).toEqual(new Result(true));
     expect(http.callsTo(TOKEN)[0]).toMatchObject({ body: { userID: '1234567', userToken: '' }, headers: { app_id: 'orbino' } });

@@ -29,6 +29,8 @@ export class LoginInvestmentRepo extends BaseRepo {
 
   async getUserToken(): Promise<Result> {
     try {
+      // Only staff have reports there: a public user's login name is never sent.
+      if ((await this.userRepo.getUserType()) !== 0) return new Result(false, undefined, false);
       const staffId = await this.userRepo.getUserIdInvestment();
       // Without a staff id there is nobody to fetch a token for.
       if (staffId === '') return new Result(false, undefined, false);

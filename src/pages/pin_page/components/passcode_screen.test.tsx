@@ -200,6 +200,7 @@ describe('biometric key', () => {
 describe('biometric unlock', () => {
   test('a passed check opens "/home" alone, with the fixed prompt settings', async () => {
     const home = jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
+    await new UserRepo().setAccessToken('access-1');
     await switchBiometricsOn();
     await renderScreen({ biometricKey: true });
     press('pin-key-biometric');

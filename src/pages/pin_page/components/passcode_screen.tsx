@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { useBackAction } from '../../../navigation/use_back_action';
 import type { ValueStream } from '../../../utils/value_channel';
@@ -35,6 +36,8 @@ export interface PasscodeScreenProps extends PasscodeScreenBaseProps {
 export async function localAuthenticationTap(): Promise<void> {
   try {
     if (!(await Authentication.authenticateWithBiometrics())) return;
+    // A session ended meanwhile (a "401" of the PIN check) is not reopened by the biometric check.
+    if (!(await new UserRepo().getAccessToken())) return;
     AppNavigator.pushNamedAndRemoveAll('/home');
     console.log('go to home page');
   } catch {

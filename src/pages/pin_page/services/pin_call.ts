@@ -1,4 +1,5 @@
 import { UserRepo } from '../../../data/repo/user_repo';
+import { couldNotReachServer } from '../../../services/api_factory';
 import type { BaseRepo } from '../../../services/base_repo';
 import { displayIn } from '../../../services/envelope_schema';
 import { Result } from '../../../services/result';
@@ -29,16 +30,17 @@ async function attempt(send: PinSend, pin: string): Promise<Result> {
 
 /**
  * A PIN call (check, set or change): success on the answer code "200"; another code is a failed
- * `Result` with the display text and a `ViewApiResponse` of the code, never tried again. A failure
- * that throws (no connection, an unreadable answer, one without a message) is tried again at once
- * with fresh device data, token and client, four attempts in all; the last failure is mapped by
- * `handleError`.
+ * `Result` with the display text and a `ViewApiResponse` of the code, never tried again. The server
+ * counts every wrong PIN it receives, so a failure is tried again (at once, with fresh device data,
+ * token and client, four attempts in all) only when the request cannot have reached it: no
+ * connection could be made. Any other failure (a time-out once sending began, an error status, a
+ * broken connection, an unreadable answer) ends the call at once with its mapped message.
  */
 export async function pinCallWithRetry(repo: BaseRepo, send: PinSend, pin: string, count = 0): Promise<Result> {
   try {
     return await attempt(send, pin);
   } catch (error) {
-    if (count >= PIN_CALL_ATTEMPTS - 1) return repo.handleError(error);
+    if (!couldNotReachServer(error) || count >= PIN_CALL_ATTEMPTS - 1) return repo.handleError(error);
     return pinCallWithRetry(repo, send, pin, count + 1);
   }
 }

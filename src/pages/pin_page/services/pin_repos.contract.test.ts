@@ -48,12 +48,18 @@ describe('PIN calls against the local back end', () => {
   });
 
   test.each([
-    ['HTTP 500 answers', 'http500', 3, true],
-    ['unreadable answers', 'malformed', 4, false],
-  ])('%s are tried again, four attempts in all', async (_name, kind, times, passes) => {
+    ['an HTTP 500 answer', 'http500'],
+    ['an unreadable answer', 'malformed'],
+    ['a connection dropped after sending', 'drop'],
+  ])('%s is not sent again: the server may have counted it', async (_name, kind) => {
     await signIn('somchai.k', undefined, '1234567');
-    await fault(kind, times);
-    expect((await new PinRepo().checkPin('135790')).success).toBe(passes);
+    await fault(kind, 1);
+    expect((await new PinRepo().checkPin('000000')).success).toBe(false);
+    // The failed call never reached the PIN check; had it been sent again, the repeat would have used
+    // one of the five tries.
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 5; i++) codes.push(code(await new PinRepo().checkPin('000000')));
+    expect(codes).toEqual(['400', '400', '400', '400', '401']);
   });
 
   test('an account without a PIN sets one, which then unlocks; the session records it', async () => {

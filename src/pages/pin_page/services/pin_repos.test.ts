@@ -24,6 +24,7 @@ beforeEach(async () => {
   http.on('POST', TOKEN_CALL, securitiesAnswer(500));
   await new UserRepo().setStaffId('1234567');
   await new UserRepo().setAccessToken('access-1');
+  await new UserRepo().setUserType(0);
 });
 afterEach(() => http.restore());
 
@@ -36,17 +37,38 @@ describe.each(CALLS)('%s', (_name, path, call) => {
     ['code "400" in Thai', portalAnswer('400', undefined, DISPLAY), 'th', new Result(false, DISPLAY.th, new ViewApiResponse('400')), 1],
     ['code "400" in English', portalAnswer('400', undefined, DISPLAY), 'en', new Result(false, DISPLAY.en, new ViewApiResponse('400')), 1],
     ['code "401"', portalAnswer('401', undefined, DISPLAY), undefined, new Result(false, DISPLAY.th, new ViewApiResponse('401')), 1],
-    ['a message without "detail"', withoutDetail, 'th', new Result(false, expect.any(String)), 4],
-    ['a display without "en"', withoutEn, 'th', new Result(false, expect.any(String)), 4],
-    ['no message', { body: { result: { status_code: '200' } } }, 'th', new Result(false, ''), 4],
+    // The server may have counted these: sent once.
+    ['a message without "detail"', withoutDetail, 'th', new Result(false, expect.any(String)), 1],
+    ['a display without "en"', withoutEn, 'th', new Result(false, expect.any(String)), 1],
+    ['no message', { body: { result: { status_code: '200' } } }, 'th', new Result(false, ''), 1],
+    ['an HTTP error with the envelope', { status: 500, body: { message: { code: '500', display: { th: 'ขัดข้อง', en: 'Down' } } } }, 'en', new Result(false, 'Down', new ViewApiResponse('500')), 1],
+    ['an HTTP error without a body', { status: 502, raw: '' }, 'en', new Result(false, '502'), 1],
+    ['the connection broke after sending', { fail: 'lost' }, 'th', new Result(false, ''), 1],
+    // Nothing reached the server: sent again, four attempts in all.
     ['no connection', { fail: 'network' }, 'th', new Result(false, ''), 4],
-    ['an HTTP error with the envelope', { status: 500, body: { message: { code: '500', display: { th: 'ขัดข้อง', en: 'Down' } } } }, 'en', new Result(false, 'Down', new ViewApiResponse('500')), 4],
+    ['the connect time-out', { fail: 'timeout' }, 'en', new Result(false, 'Unable to reach the server. Please verify your internet connection and try again.'), 4],
   ])('%s', async (_case, answer, locale, expected, requests) => {
     if (locale) await new UserRepo().setLocale(locale);
     await Preference.setString('language_code', locale ?? 'th');
     http.on('POST', path, answer);
     expect(await call('135790')).toEqual(expected);
     expect(http.callsTo(path)).toHaveLength(requests);
+  });
+
+  test('no answer once the request went out: the receive time-out, sent once', async () => {
+    jest.useFakeTimers();
+    try {
+      await Preference.setString('language_code', 'en');
+      http.on('POST', path, { fail: 'hang', sent: true });
+      const pending = call('135790');
+      await jest.advanceTimersByTimeAsync(62000);
+      expect(http.callsTo(path)).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await pending).toEqual(new Result(false, 'Failed to receive a response. Please verify your internet connection and try again.'));
+      expect(http.callsTo(path)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a later attempt that is answered ends the retries', async () => {

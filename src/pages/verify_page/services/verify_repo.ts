@@ -40,7 +40,7 @@ export class VerifyRepo extends BaseRepo {
         fetchProfile: profileStep((token, staffId) => this.readProfile(token, staffId)),
       });
     } catch (error) {
-      if (count >= VERSION_ATTEMPTS - 1) return this.handleError(error);
+      if (count >= VERSION_ATTEMPTS - 1) return (await BaseRepo.transportFailure(error)) ?? this.handleError(error);
       return this.loginGeneralApiHandling(context, request, { count: count + 1 });
     }
   }

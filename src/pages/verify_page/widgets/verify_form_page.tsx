@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
+import { TransportFailure } from '../../../services/base_repo';
 import { FormTextField } from '../../../components/form_text_field';
 import { OrangeButton } from '../../../components/orange_button';
 import { UserRepo } from '../../../data/repo/user_repo';
@@ -80,11 +81,13 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
       const birth = SENT.format(SHOWN.parse(fields.birthDate));
       const result = await new VerifyViewModel().getLoginByinfo(undefined, fields.staffId, fields.nationalId, birth);
       if (!result.success) {
-        CustomSnackbar.show(AppLocalizations.translate('verify_page_text_error'), MessageType.ERROR);
-        setFields(EMPTY);
+        const text = result.data instanceof TransportFailure ? (result.message ?? '') : AppLocalizations.translate('verify_page_text_error');
+        CustomSnackbar.show(text, MessageType.ERROR);
+        // A refused identity clears the form; a failure of the connection keeps what was typed.
+        if (!(result.data instanceof TransportFailure)) setFields(EMPTY);
         return;
       }
-      if (!actOnVersionCheck(await new VerifyRepo().checkVersionLocally(), onUpdateDue)) return;
+      if (!(await actOnVersionCheck(await new VerifyRepo().checkVersionLocally(), onUpdateDue))) return;
       AppNavigator.pushNamed((await new UserRepo().getSetPin()) ? '/pin_page' : '/set_pin_page');
     } finally {
       showLoadingView(false);
