@@ -22,6 +22,20 @@ describe('the app shell', () => {
     expect(AppLocalizations.locale).toBe('en');
   });
 
+  it.each([
+    ['th', 'th'],
+    ['en', 'en'],
+    // Nothing saved: the device's language (English in the test environment).
+    [undefined, 'en'],
+  ])('with "USER_LOCALE" %s the screen and "language_code" are in %s, whatever the device says', async (saved, shown) => {
+    await AsyncStorage.clear();
+    if (saved) await AsyncStorage.setItem('USER_LOCALE', JSON.stringify(saved));
+    render(<MyApp />);
+    await settle();
+    expect(AppLocalizations.locale).toBe(shown);
+    expect(await AsyncStorage.getItem('language_code')).toBe(JSON.stringify(shown));
+  });
+
   it('setLocale reloads the table, also for the locale already shown; without a shell it does nothing', async () => {
     await AsyncStorage.setItem('USER_LOCALE', JSON.stringify('th'));
     const load = jest.spyOn(AppLocalizations, 'load');

@@ -8,7 +8,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { create } from 'zustand';
 
 import { AppLocalizations, deviceLanguageTags, resolveLocale, type AppLocale } from './appLocalizations';
+import { DialogHost } from './components/dialog_host';
 import { SnackbarHost } from './components/snackbar_host';
+import { UserRepo } from './data/repo/user_repo';
 import { LoadingOverlayHost } from './components/loading_view';
 import { AppStack } from './navigation/app_stack';
 import type { PushMessage } from './platform/firebase_port';
@@ -70,8 +72,10 @@ function MyAppShell() {
   // The string table of the shell's locale, loaded at the first build and after every `setLocale`.
   useEffect(() => {
     let live = true;
-    const resolved = locale ?? resolveLocale(deviceLanguageTags());
-    AppLocalizations.load(resolved.languageCode)
+    // Without a language chosen in this run, the saved one: "language_code" then names the language
+    // the screen shows, so texts made outside the tables (transport errors) match the rest.
+    shellLanguage(locale)
+      .then((languageCode) => AppLocalizations.load(languageCode))
       .catch((error: unknown) => console.log(`String table not loaded: ${error instanceof Error ? error.message : String(error)}`))
       .finally(() => {
         if (live) setLoaded(true);
@@ -87,11 +91,19 @@ function MyAppShell() {
       <View style={styles.root}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {loaded && <AppStack dark={dark} />}
+        <DialogHost />
         <LoadingOverlayHost />
         <SnackbarHost />
       </View>
     </SafeAreaProvider>
   );
+}
+
+/** The language of the shell: the one set in this run, else the saved "USER_LOCALE", else the device's. */
+async function shellLanguage(locale: AppLocale | undefined): Promise<string> {
+  if (locale) return locale.languageCode;
+  const saved = await new UserRepo().getLocale().catch(() => '');
+  return saved === 'en' || saved === 'th' ? saved : resolveLocale(deviceLanguageTags()).languageCode;
 }
 
 /** The root page of the app. */
