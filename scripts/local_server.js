@@ -1,4 +1,5 @@
-// Starts the local back end as a child process on a free loopback port and waits until it answers.
+// Starts the local back end, with its test controls, as a child process on a free loopback port and
+// waits until it answers.
 const { spawn } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
@@ -20,7 +21,7 @@ async function startLocalServer(extraEnv = {}) {
   const root = path.resolve(__dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), ORBINO_LOG_REQUESTS: '0', ...extraEnv },
+    env: { ...process.env, PORT: String(port), ORBINO_LOG_REQUESTS: '0', ORBINO_TEST_CONTROLS: '1', ...extraEnv },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

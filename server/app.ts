@@ -7,15 +7,20 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { portal, securities, SESSION_ENDED, type Display } from './envelope';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
 import { registerAuthRoutes, registerSsoPage } from './routes/auth';
+import { registerNewsRoutes } from './routes/news';
+import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerPeopleRoutes } from './routes/people';
 import { registerPinRoutes } from './routes/pin';
 import { registerPortalRoutes } from './routes/portal';
 import { registerSecuritiesRoutes } from './routes/securities';
+import { registerSecuritiesHubRoutes } from './routes/securities_hub';
 import type { ServerSettings } from './settings';
 import { ServerState, type Session } from './state';
 import { signToken, verifyToken, type TokenData } from './tokens';
 
 export const PORTAL_PREFIXES = ['/OrbinoAPI/', '/OrbinoAPIV2/'] as const;
+/** How long an access token and its session last. */
+export const TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
 export const SECURITIES_PREFIXES = ['/sr-api/', '/securities-report-api/'] as const;
 
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
@@ -35,7 +40,10 @@ export interface ServerContext {
   session(req: FastifyRequest): Session | undefined;
   /** The session, or the envelope with code "401" sent and undefined given. */
   requireSession(req: FastifyRequest, reply: FastifyReply): Session | undefined;
-  issueToken(data: TokenData, session: Session): string;
+  /** Signs a token for the session, which ends 12 hours later. */
+  issueToken(data: TokenData, session: Omit<Session, 'expiresAt'>): string;
+  /** The server clock (ms), which a test control can move forward. */
+  now(): number;
   /** "http://host:port" of the request, for absolute URLs in answers. */
   origin(req: FastifyRequest): string;
   /** The request's JSON body as an object (a GET may have none). */
@@ -51,11 +59,15 @@ function normalise(route: string): string {
 export function buildServer(settings: ServerSettings): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } });
   const faults = new Faults();
-  let state = new ServerState(settings);
+  // The server's clock; a test control moves it forward to age the sessions.
+  let clockOffsetMs = 0;
+  const now = () => Date.now() + clockOffsetMs;
+  let state = new ServerState(settings, now);
 
-  // The app always sends JSON; a JSON text under another content type is read as JSON too.
+  // The APIs take JSON only: a body of any other content type is refused with HTTP 415. The
+  // single-sign-on page's own form is the one exception.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => {
+  app.addContentTypeParser(/^application\/([\w.+-]+\+)?json(\s*;.*)?$/i, { parseAs: 'string' }, (_req, text, done) => {
     const t = String(text ?? '').trim();
     if (t === '') return done(null, {});
     try {
@@ -64,6 +76,15 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
       done(null, { __unreadable: t });
     }
   });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, text, done) => {
+    // An empty body (a bare POST of a client's default type) carries nothing to misread.
+    if (String(text ?? '') !== '' && !req.url.startsWith('/SSOAuthen/')) {
+      const refused = Object.assign(new Error('Only JSON is accepted'), { statusCode: 415 });
+      return done(refused, undefined);
+    }
+    done(null, String(text ?? ''));
+  });
+
 
   // The securities-report API knows the app by its two headers.
   const appRefused = (req: FastifyRequest) =>
@@ -72,13 +93,9 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     reply.code(403).type('application/json').send(securities(403, undefined, { th: 'ไม่อนุญาต', en: 'Forbidden' }));
   const isSecuritiesPath = (url: string) => SECURITIES_PREFIXES.some((p) => url.replace(/\/{2,}/g, '/').startsWith(p));
 
-  // The browser build sends "access_token", "app_id" and "app_key": allow them across origins.
+  // The app and both APIs come from this one origin: no cross-origin access is granted.
   app.addHook('onRequest', async (req, reply) => {
     (req as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'content-type, access_token, app_id, app_key');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
     // On every path under the securities-report prefixes, known or not.
     if (isSecuritiesPath(req.url) && appRefused(req)) return refuseApp(reply);
   });
@@ -165,8 +182,13 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     session(req) {
       const token = req.headers.access_token;
       if (typeof token !== 'string' || token === '') return undefined;
-      if (!verifyToken(token, settings.tokenSecret)) return undefined;
-      return state.sessions.get(token);
+      if (!verifyToken(token, settings.tokenSecret, now())) return undefined;
+      const session = state.sessions.get(token);
+      if (session && session.expiresAt <= now()) {
+        state.sessions.delete(token);
+        return undefined;
+      }
+      return session;
     },
     requireSession(req, reply) {
       const s = ctx.session(req);
@@ -174,10 +196,12 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
       return s;
     },
     issueToken(data, session) {
-      const token = signToken(data, settings.tokenSecret);
-      state.sessions.set(token, session);
+      const expiresAt = now() + TOKEN_LIFETIME_MS;
+      const token = signToken(data, settings.tokenSecret, expiresAt);
+      state.sessions.set(token, { ...session, expiresAt });
       return token;
     },
+    now,
     origin(req) {
       return `${req.protocol}://${req.headers.host ?? `${settings.host}:${settings.port}`}`;
     },
@@ -191,7 +215,10 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerAuthRoutes(ctx);
   registerPinRoutes(ctx);
   registerSecuritiesRoutes(ctx);
+  registerSecuritiesHubRoutes(ctx);
   registerPeopleRoutes(ctx);
+  registerNewsRoutes(ctx, app);
+  registerAnnouncementRoutes(ctx, app);
   registerSsoPage(app);
 
   if (settings.testControls) {
@@ -210,8 +237,16 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     });
     app.post('/__test/reset', async () => {
       faults.clear();
-      state = new ServerState(settings);
+      clockOffsetMs = 0;
+      state = new ServerState(settings, now);
       return { ok: true };
+    });
+    // Moves the server's clock forward by `advanceMs`, so that sessions and tokens age.
+    app.post('/__test/clock', async (req, reply) => {
+      const advanceMs = ctx.body(req).advanceMs;
+      if (typeof advanceMs !== 'number' || !(advanceMs >= 0)) return reply.code(400).send({ error: 'advanceMs, a number of 0 or more, is needed' });
+      clockOffsetMs += advanceMs;
+      return { ok: true, clockOffsetMs };
     });
     app.post('/__test/settings', async (req) => {
       const b = ctx.body(req);

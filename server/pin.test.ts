@@ -48,10 +48,19 @@ describe('CheckPIN', () => {
     assert.equal(await code('api/Auth/CheckPIN', token, pin('135790')), '200');
     for (let i = 1; i < WRONG_PIN_LIMIT; i++) assert.equal(await code('api/Auth/CheckPIN', token, pin('000000')), '400');
     assert.equal(await code('api/Auth/CheckPIN', token, pin('000000')), '401');
-    // The session is gone, for the right PIN too; a new sign-in has its full count of tries.
+    // The session is gone, for the right PIN too.
     assert.equal(await code('api/Auth/CheckPIN', token, pin('135790')), '401');
+  });
+
+  test('the locked PIN stays locked after a new sign-in, for CheckPIN and ChangePIN, until ForgotPIN proves the identity', async () => {
+    let token = await signIn('somchai.k');
+    for (let i = 0; i < WRONG_PIN_LIMIT; i++) await code('api/Auth/CheckPIN', token, pin('000000'));
     token = await signIn('somchai.k');
-    for (let i = 1; i < WRONG_PIN_LIMIT; i++) assert.equal(await code('api/Auth/CheckPIN', token, pin('000000')), '400');
+    assert.equal(await code('api/Auth/CheckPIN', token, pin('135790')), '401');
+    assert.equal(await code('api/Auth/ChangePIN', token, pin('121212')), '401');
+    assert.equal(await code('api/Auth/ForgotPIN', token, { empCode: '1234567', idCardNo: 'wrong' }), '400');
+    assert.equal(await code('api/Auth/CheckPIN', token, pin('135790')), '401');
+    assert.equal(await code('api/Auth/ForgotPIN', token, { empCode: '1234567', idCardNo: '1103700000011' }), '200');
     assert.equal(await code('api/Auth/CheckPIN', token, pin('135790')), '200');
   });
 

@@ -10,7 +10,7 @@ export interface ServerSettings {
   tokenSecret: string;
   /** The version code the version check publishes. */
   publishedVersionCode: number;
-  /** Whether the /__test/ control routes (faults, reset) are served. */
+  /** Whether the /__test/ control routes (faults, reset, clock) are served: only when asked for. */
   testControls: boolean;
   /** Whether one line per request is printed. */
   logRequests: boolean;
@@ -24,7 +24,7 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     srAppKey: env.ORBINO_SR_APP_KEY ?? env.EXPO_PUBLIC_SR_APP_KEY ?? '',
     tokenSecret: env.ORBINO_TOKEN_SECRET ?? 'local-back-end-token-secret',
     publishedVersionCode: Number(env.ORBINO_PUBLISHED_VERSION_CODE ?? 1),
-    testControls: (env.ORBINO_TEST_CONTROLS ?? '1') !== '0',
+    testControls: env.ORBINO_TEST_CONTROLS === '1',
     logRequests: (env.ORBINO_LOG_REQUESTS ?? '1') !== '0',
   };
 }

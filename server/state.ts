@@ -1,6 +1,9 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { AttemptWindows } from './attempts';
+import { ReportStore } from './reports';
 import { seed, type PublicAccount, type StaffAccount } from './seed';
+import { securitiesSeed } from './seed_securities';
 import type { ServerSettings } from './settings';
 
 /** A stored PIN: salted scrypt hash, never the PIN itself. */
@@ -26,6 +29,8 @@ export interface Session {
   /** Staff id, or the login of a public account. */
   userId: string;
   isPublic: boolean;
+  /** The server time (ms) at which the session and its token end. */
+  expiresAt: number;
 }
 
 /** One entry of the usage log. */
@@ -40,7 +45,13 @@ export interface AccessLogEntry {
 export interface PinAccount {
   pin?: PinHash;
   wrongPins: number;
+  /** Five wrong PINs in a row: CheckPIN and ChangePIN refuse until a forgot-PIN call resets it. */
+  locked?: boolean;
 }
+
+/** A stored password: the same salted hash as a PIN. */
+export const hashPassword = hashPin;
+export const passwordMatches = pinMatches;
 
 /** Everything the server remembers, for the life of the process. */
 export class ServerState {
@@ -49,20 +60,29 @@ export class ServerState {
   sessions = new Map<string, Session>();
   /** PIN data by user id (staff id or public login). */
   pins = new Map<string, PinAccount>();
+  /** Salted password hashes by account: "staff:<staff id>" or "public:<login>"; no password is kept. */
+  passwords = new Map<string, PinHash>();
+  /** Attempt windows of the sign-in and forgot calls. */
+  readonly attempts: AttemptWindows;
   /** Securities-report tokens by staff id. */
   reportTokens = new Map<string, string>();
   publishedVersionCode: number;
   /** The usage log: one entry per page a signed-in user opened. */
   accessLog: AccessLogEntry[] = [];
+  /** The securities-holding reports of every employee. */
+  reports = new ReportStore(securitiesSeed.reports);
 
-  constructor(private readonly settings: ServerSettings) {
+  constructor(private readonly settings: ServerSettings, now: () => number = Date.now) {
     this.publishedVersionCode = settings.publishedVersionCode;
-    for (const s of seed.staff) {
-      this.staff.set(s.empCode, structuredClone(s));
+    this.attempts = new AttemptWindows(now);
+    for (const s of [...seed.staff, ...securitiesSeed.staff]) {
+      this.staff.set(s.empCode, { ...structuredClone(s), password: '' });
+      this.passwords.set(`staff:${s.empCode}`, hashPassword(s.password));
       this.pins.set(s.empCode, { pin: s.pin ? hashPin(s.pin) : undefined, wrongPins: 0 });
     }
     for (const p of seed.public) {
-      this.publicAccounts.set(p.login, structuredClone(p));
+      this.publicAccounts.set(p.login, { ...structuredClone(p), password: '' });
+      this.passwords.set(`public:${p.login}`, hashPassword(p.password));
       this.pins.set(p.login, { pin: p.pin ? hashPin(p.pin) : undefined, wrongPins: 0 });
     }
   }

@@ -1,8 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { portal, type Display } from '../envelope';
+import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
+import { TOO_LONG, withinLimits } from '../field_limits';
 import type { PublicAccount, StaffAccount } from '../seed';
+import { hashPassword, passwordMatches } from '../state';
 import type { TokenData } from '../tokens';
 
 const WRONG_CREDENTIALS: Display = { th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', en: 'The user name or password is incorrect.' };
@@ -52,26 +55,53 @@ export function registerAuthRoutes(ctx: ServerContext): void {
   }
 
   const signedIn = (token: string) => portal('200', { access_token: token, refresh_token: '' });
+  const attempts = () => ctx.state.attempts;
+  const passwordOk = (key: string, password: string) => passwordMatches(password, ctx.state.passwords.get(key));
+
+  /**
+   * A sign-in or identity check under the attempt limits: failed tries count per account and per
+   * client address; over either limit the call is refused unseen with its failure code.
+   */
+  async function limited(req: FastifyRequest, account: string, failCode: string, attempt: () => unknown): Promise<unknown> {
+    const keys = [[`account:${account.toLowerCase()}`, ACCOUNT_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    if (keys.some(([k, rule]) => attempts().isOver(k, rule))) return portal(failCode, undefined, TOO_MANY_ATTEMPTS);
+    const answer = await attempt();
+    if ((answer as { message?: { code?: string } }).message?.code !== '200') for (const [k, rule] of keys) attempts().count(k, rule);
+    return answer;
+  }
+
+  /** A call that sends an e-mail: at most a few per address asked for, and per client address. */
+  function emailLimited(req: FastifyRequest, email: string): boolean {
+    const keys = [[`email:${email.toLowerCase()}`, EMAIL_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    if (keys.some(([k, rule]) => attempts().isOver(k, rule))) return true;
+    for (const [k, rule] of keys) attempts().count(k, rule);
+    return false;
+  }
 
   // Directory accounts and public accounts sign in on the same form.
   ctx.portalRoute('POST', 'api/Auth/SignInByAD', async (req) => {
     const b = ctx.body(req);
     const username = text(b.username);
     const password = text(b.password);
-    const staff = ctx.state.staffByUsername(username);
-    if (staff && staff.password === password) return signedIn(staffToken(staff));
-    const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
-    if (account && account.password === password) return signedIn(publicToken(account));
-    return portal('400', undefined, WRONG_CREDENTIALS);
+    if (!withinLimits([['login', username], ['password', password]])) return portal('400', undefined, TOO_LONG);
+    return limited(req, username, '400', () => {
+      const staff = ctx.state.staffByUsername(username);
+      if (staff && passwordOk(`staff:${staff.empCode}`, password)) return signedIn(staffToken(staff));
+      const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
+      if (account && passwordOk(`public:${account.login}`, password)) return signedIn(publicToken(account));
+      return portal('400', undefined, WRONG_CREDENTIALS);
+    });
   });
 
   ctx.portalRoute('POST', '/api/Auth/SignInByInfo', async (req) => {
     const b = ctx.body(req);
-    const staff = ctx.state.staff.get(text(b.staffId));
-    if (staff && staff.nationalId === text(b.nationalId) && staff.birthDate === text(b.dateofbirth)) {
-      return signedIn(staffToken(staff));
-    }
-    return portal('400', undefined, WRONG_PERSONAL_DATA);
+    const [staffId, nationalId, birthDate] = [text(b.staffId), text(b.nationalId), text(b.dateofbirth)];
+    if (!withinLimits([['staffId', staffId], ['nationalId', nationalId], ['birthDate', birthDate]])) return portal('400', undefined, TOO_LONG);
+    return limited(req, `staff-id:${staffId}`, '400', () => {
+      const staff = ctx.state.staff.get(staffId);
+      if (staff && staff.nationalId === nationalId && staff.birthDate === birthDate) return signedIn(staffToken(staff));
+      return portal('400', undefined, WRONG_PERSONAL_DATA);
+    });
   });
 
   ctx.portalRoute('POST', '/api/Auth/SignUpPublic', async (req) => {
@@ -86,6 +116,8 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     ].map(text);
     const empty = { access_token: '', refresh_token: '' };
     if ([firstName, lastName, login, emailAddress, password].some((v) => v.trim() === '')) return portal('400', empty, MISSING_FIELDS);
+    const sizes = [['name', firstName], ['name', lastName], ['login', login], ['email', emailAddress], ['password', password], ['password', passwordConfirmed]] as const;
+    if (!withinLimits(sizes)) return portal('400', empty, TOO_LONG);
     if (!EMAIL.test(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
     if (password !== passwordConfirmed) return portal('400', empty, PASSWORDS_DIFFER);
     const taken =
@@ -93,15 +125,18 @@ export function registerAuthRoutes(ctx: ServerContext): void {
       ctx.state.publicByLoginOrEmail(emailAddress.trim()) ||
       ctx.state.staffByUsername(login.trim());
     if (taken) return portal('402', empty, DUPLICATE);
-    const account: PublicAccount = { firstName, lastName, login: login.trim(), emailAddress: emailAddress.trim(), password };
+    const account: PublicAccount = { firstName, lastName, login: login.trim(), emailAddress: emailAddress.trim(), password: '' };
     ctx.state.publicAccounts.set(account.login, account);
+    ctx.state.passwords.set(`public:${account.login}`, hashPassword(password));
     ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
     return portal('200', empty, SIGNED_UP);
   });
 
   ctx.portalRoute('POST', '/api/Auth/ForgotPasswordByEmail', async (req) => {
     const email = text((req.query as Record<string, unknown>).Email).trim();
+    if (!withinLimits([['email', email]])) return portal('400', undefined, TOO_LONG);
     if (email === '' || !EMAIL.test(email)) return portal('400', undefined, BAD_EMAIL);
+    if (emailLimited(req, email)) return portal('400', undefined, TOO_MANY_ATTEMPTS);
     const account = ctx.state.publicByLoginOrEmail(email);
     if (!account || account.emailAddress.toLowerCase() !== email.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);
     return portal('200', { status_code: '200', status_desc: 'Sent' }, RESET_SENT);

@@ -1,17 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
 import { OK_DISPLAY, portal, type Display } from '../envelope';
+import { TOO_LONG, withinLimits } from '../field_limits';
 import { hashPin, pinMatches, type PinAccount, type Session } from '../state';
 
-/** Wrong PINs in a row after which CheckPIN ends the account's sessions. */
+/** Wrong PINs in a row after which the account's PIN is locked and its sessions end. */
 export const WRONG_PIN_LIMIT = 5;
 
 const SIX_DIGITS = /^[0-9]{6}$/;
 
 const TEXTS = {
   wrongPin: { th: 'รหัส PIN ไม่ถูกต้อง', en: 'Incorrect PIN.' },
-  locked: { th: 'ใส่รหัส PIN ผิดเกินกำหนด กรุณาเข้าสู่ระบบใหม่', en: 'Too many incorrect PINs. Please sign in again.' },
+  locked: { th: 'ใส่รหัส PIN ผิดเกินกำหนด กรุณาเข้าสู่ระบบใหม่และตั้งรหัส PIN ใหม่ด้วยการลืมรหัส PIN', en: 'Too many incorrect PINs. Please sign in again and reset your PIN with forgot PIN.' },
   notSixDigits: { th: 'รหัส PIN ต้องเป็นตัวเลข 6 หลัก', en: 'A PIN has six digits.' },
   hasPin: { th: 'บัญชีนี้ตั้งรหัส PIN แล้ว', en: 'This account already has a PIN.' },
   notVerified: { th: 'กรุณายืนยันตัวตนก่อนเปลี่ยนรหัส PIN', en: 'Please verify yourself before changing the PIN.' },
@@ -59,6 +61,8 @@ export function registerPinRoutes(ctx: ServerContext): void {
     const session = ctx.requireSession(req, reply);
     if (!session) return reply;
     const account = accountOf(session);
+    // A locked PIN stays locked, whatever is typed, until a forgot-PIN call resets it.
+    if (account.locked) return pinAnswer('401', TEXTS.locked);
     const pin = pinOf(req);
     if (pin !== undefined && pinMatches(pin, account.pin)) {
       account.wrongPins = 0;
@@ -67,7 +71,7 @@ export function registerPinRoutes(ctx: ServerContext): void {
     }
     account.wrongPins += 1;
     if (account.wrongPins >= WRONG_PIN_LIMIT) {
-      account.wrongPins = 0;
+      account.locked = true;
       endSessions(session.userId);
       return pinAnswer('401', TEXTS.locked);
     }
@@ -91,8 +95,9 @@ export function registerPinRoutes(ctx: ServerContext): void {
     if (!session) return reply;
     const pin = pinOf(req);
     if (pin === undefined) return pinAnswer('400', TEXTS.notSixDigits);
-    if (!verified.has(session)) return pinAnswer('403', TEXTS.notVerified);
     const account = accountOf(session);
+    if (account.locked) return pinAnswer('401', TEXTS.locked);
+    if (!verified.has(session)) return pinAnswer('403', TEXTS.notVerified);
     account.pin = hashPin(pin);
     account.wrongPins = 0;
     return pinAnswer('200', TEXTS.pinChanged);
@@ -103,17 +108,30 @@ export function registerPinRoutes(ctx: ServerContext): void {
     const session = ctx.requireSession(req, reply);
     if (!session) return reply;
     const { empCode, idCardNo } = ctx.body(req);
+    const limits = [[`forgot-pin:${session.userId}`, ACCOUNT_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    if (limits.some(([k, rule]) => ctx.state.attempts.isOver(k, rule))) return pinAnswer('400', TOO_MANY_ATTEMPTS);
     const staff = typeof empCode === 'string' ? ctx.state.staff.get(empCode) : undefined;
     const proven = !session.isPublic && staff !== undefined && staff.empCode === session.userId && staff.nationalId === idCardNo;
-    if (!proven) return pinAnswer('400', TEXTS.identityWrong);
+    if (!proven) {
+      for (const [k, rule] of limits) ctx.state.attempts.count(k, rule);
+      return pinAnswer('400', TEXTS.identityWrong);
+    }
     verified.add(session);
+    // The proven identity unlocks the PIN: the next step sets a new one.
+    const account = accountOf(session);
+    account.locked = false;
+    account.wrongPins = 0;
     return pinAnswer('200', TEXTS.identityProven, 'Success');
   });
 
   // A public user's PIN is cleared and their sessions end: the next sign-in sets a new PIN.
   ctx.portalRoute('POST', '/api/Auth/ForgotPINByEmail', async (req) => {
     const email = (req.query as Record<string, unknown>).Email;
-    const wanted = typeof email === 'string' ? email.toLowerCase() : undefined;
+    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+    if (wanted !== undefined && !withinLimits([['email', wanted]])) return pinAnswer('400', TOO_LONG);
+    const limits = [[`email:${wanted ?? ''}`, EMAIL_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    if (limits.some(([k, rule]) => ctx.state.attempts.isOver(k, rule))) return pinAnswer('400', TOO_MANY_ATTEMPTS);
+    for (const [k, rule] of limits) ctx.state.attempts.count(k, rule);
     const account = [...ctx.state.publicAccounts.values()].find((p) => p.emailAddress.toLowerCase() === wanted);
     if (!account) return pinAnswer('404', TEXTS.noSuchEmail);
     ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });

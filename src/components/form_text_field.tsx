@@ -29,6 +29,8 @@ export interface FormTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** The most characters the field takes (see FIELD_LIMITS). */
+  maxLength?: number;
   /** A control at the end of the field, such as a text button. */
   suffix?: ReactNode;
   /** A field that is not typed into: a tap runs `onPress` (a picker opens, for example). */
@@ -58,6 +60,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       keyboardType={props.keyboardType}
       returnKeyType={props.returnKeyType}
       onSubmitEditing={props.onSubmitEditing}
+      maxLength={props.maxLength}
       autoCapitalize="none"
       autoCorrect={false}
       editable={!props.onPress}

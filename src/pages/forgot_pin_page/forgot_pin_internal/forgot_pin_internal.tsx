@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
 import { FormTextField } from '../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
@@ -79,6 +80,7 @@ export function ForgotPinInternal({ isMounted }: { isMounted: () => boolean }) {
           value={staffId}
           onChangeText={setStaffId}
           error={errors.staffId}
+          maxLength={FIELD_LIMITS.staffId}
           returnKeyType="next"
           onSubmitEditing={() => fieldFocusChange(staffIdRef, nationalIdRef)}
         />
@@ -92,7 +94,9 @@ export function ForgotPinInternal({ isMounted }: { isMounted: () => boolean }) {
           value={nationalId}
           onChangeText={setNationalId}
           error={errors.nationalId}
+          maxLength={FIELD_LIMITS.nationalId}
           returnKeyType="done"
+          onSubmitEditing={onNext}
         />
       </View>
       <View style={styles.button}>

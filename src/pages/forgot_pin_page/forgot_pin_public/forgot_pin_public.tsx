@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
 import { FormTextField } from '../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
@@ -72,7 +73,9 @@ export function ForgotPinPublic() {
         onChangeText={setEmail}
         error={error}
         keyboardType="email-address"
+        maxLength={FIELD_LIMITS.email}
         returnKeyType="done"
+        onSubmitEditing={() => void resetHandling()}
       />
       <View style={styles.button}>
         <OrangeButton testID="forgot-pin-reset" width="auto" label={translate('forgot_pin_public_page_text_reset')} onPress={() => void resetHandling()} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { FormTextField } from '../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
@@ -40,6 +41,7 @@ export function LoginSignInForm({ values, errors, onChange, onSubmit }: LoginSig
         value={values.username}
         onChangeText={(t) => onChange('username', t)}
         error={errors.username}
+        maxLength={FIELD_LIMITS.login}
         returnKeyType="next"
         onSubmitEditing={() => fieldFocusChange(usernameRef, passwordRef)}
       />
@@ -52,7 +54,9 @@ export function LoginSignInForm({ values, errors, onChange, onSubmit }: LoginSig
         onChangeText={(t) => onChange('password', t)}
         error={errors.password}
         secureTextEntry
+        maxLength={FIELD_LIMITS.password}
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
         suffix={
           <Pressable testID="login-forgot" accessibilityRole="button" onPress={() => AppNavigator.pushPage('ForgotPasswordPage', {})}>
             <Text style={styles.link}>{translate('login_page_text_forgot')}</Text>

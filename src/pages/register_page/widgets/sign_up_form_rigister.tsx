@@ -4,6 +4,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'reac
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
 import { FormTextField } from '../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { fieldFocusChange } from '../../../utils/field_focus_change';
 import { emailRule, hasErrors, requiredRule, validateFields, type Rule } from '../../../utils/form_rules';
@@ -21,17 +22,18 @@ interface FieldSpec {
   label: string;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
+  maxLength: number;
   hidden?: boolean;
 }
 
 /** The six fields, in the order of the form. */
 const FIELDS: readonly FieldSpec[] = [
-  { key: 'firstName', label: 'register_page_text_first_name', testID: 'register-first-name' },
-  { key: 'lastName', label: 'register_page_text_last_name', testID: 'register-last-name' },
-  { key: 'login', label: 'register_page_text_login_name', testID: 'register-login-name' },
-  { key: 'emailAddress', label: 'register_page_text_email', testID: 'register-email', keyboardType: 'email-address' },
-  { key: 'password', label: 'register_page_text_password', testID: 'register-password', hidden: true },
-  { key: 'passwordConfirmed', label: 'register_page_text_confirm_password', testID: 'register-confirm-password', hidden: true },
+  { key: 'firstName', label: 'register_page_text_first_name', testID: 'register-first-name', maxLength: FIELD_LIMITS.name },
+  { key: 'lastName', label: 'register_page_text_last_name', testID: 'register-last-name', maxLength: FIELD_LIMITS.name },
+  { key: 'login', label: 'register_page_text_login_name', testID: 'register-login-name', maxLength: FIELD_LIMITS.login },
+  { key: 'emailAddress', label: 'register_page_text_email', testID: 'register-email', keyboardType: 'email-address', maxLength: FIELD_LIMITS.email },
+  { key: 'password', label: 'register_page_text_password', testID: 'register-password', hidden: true, maxLength: FIELD_LIMITS.password },
+  { key: 'passwordConfirmed', label: 'register_page_text_confirm_password', testID: 'register-confirm-password', hidden: true, maxLength: FIELD_LIMITS.password },
 ];
 
 const EMPTY: SignUpValues = { firstName: '', lastName: '', login: '', emailAddress: '', password: '', passwordConfirmed: '' };
@@ -95,9 +97,10 @@ export function SignUpFormRigister() {
           onChangeText={(text) => setValues((v) => ({ ...v, [f.key]: text }))}
           error={errors[f.key]}
           keyboardType={f.keyboardType}
+          maxLength={f.maxLength}
           secureTextEntry={f.hidden}
           returnKeyType={i < FIELDS.length - 1 ? 'next' : 'done'}
-          onSubmitEditing={i < FIELDS.length - 1 ? () => fieldFocusChange(refs[i], refs[i + 1]) : undefined}
+          onSubmitEditing={i < FIELDS.length - 1 ? () => fieldFocusChange(refs[i], refs[i + 1]) : () => void submitSignUp()}
         />
       ))}
       <View style={styles.button}>

@@ -5,6 +5,7 @@ import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
 import { TransportFailure } from '../../../services/base_repo';
 import { FormTextField } from '../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
@@ -106,6 +107,7 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
         value={fields.staffId}
         onChangeText={set('staffId')}
         error={errors.staffId}
+        maxLength={FIELD_LIMITS.staffId}
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => fieldFocusChange(staffRef, nationalRef)}
@@ -119,8 +121,10 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
         value={fields.nationalId}
         onChangeText={set('nationalId')}
         error={errors.nationalId}
+        maxLength={FIELD_LIMITS.nationalId}
         keyboardType="number-pad"
         returnKeyType="next"
+        onSubmitEditing={showDatePicker}
       />
       <FormTextField
         testID="verify-birth-date"

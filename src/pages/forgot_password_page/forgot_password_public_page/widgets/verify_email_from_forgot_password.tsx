@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations, useAppLocalizations } from '../../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../../components/custom_snackbar';
 import { FormTextField } from '../../../../components/form_text_field';
+import { FIELD_LIMITS } from '../../../../constants/field_limits';
 import { OrangeButton } from '../../../../components/orange_button';
 import { ACCENT_ORANGE } from '../../../../theme/theme_colors';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../../theme/theme_settings';
@@ -55,7 +56,9 @@ export function VerifyEmailFromForgotPassword() {
         onChangeText={setText}
         error={error}
         keyboardType="email-address"
+        maxLength={FIELD_LIMITS.email}
         returnKeyType="done"
+        onSubmitEditing={() => void onPress()}
       />
       <View style={styles.button}>
         <OrangeButton testID="forgot-password-submit" label={translate('forgot_password_public_page_text_forgot_password_selection_title')} onPress={() => void onPress()} />
