@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment (EXPO_PUBLIC_* are also inlined into the bundle by Metro
 // and read in src/services/settings.ts). See the README for every setting and its default.
 const flavor = process.env.EXPO_PUBLIC_FLAVOR ?? 'prod';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./scripts/build_hosts.js').checkBuildHosts(flavor);
 const appIdSuffix = flavor === 'prod' ? '' : `.${flavor}`;
 const bundleId = (process.env.ORBINO_APP_ID ?? 'com.tavrel.orbino') + appIdSuffix;
 
@@ -26,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: bundleId,
     versionCode: Number(process.env.ORBINO_BUILD_NUMBER ?? '1'),
+    // The session and its tokens stay on the device: no cloud or device-to-device backup.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',

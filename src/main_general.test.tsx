@@ -60,6 +60,7 @@ describe('the start-up sequence', () => {
   it('brings the platform services up in its fixed order', async () => {
     await MainRunApp.startUp();
     expect(order).toEqual([
+      'APP_FIRST_START_DONE=true',
       'firebase core',
       'device info',
       'USER_ENABLE_TRACKING=true',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLanguage } from './appLanguage';
 import { AppLocalizations } from './appLocalizations';
 import { initBoxDatabase } from './data/database/adapters';
-import { UserRepo } from './data/repo/user_repo';
+import { forgetSecretsOfEarlierInstall, UserRepo } from './data/repo/user_repo';
 import { backgroundHandler, MyApp, printMap } from './main';
 import { badge } from './platform/badge';
 import { device } from './platform/device';
@@ -52,6 +52,7 @@ export class MainRunApp {
 
   /** The platform services, one after the other; a failing step ends the sequence with its error. */
   static async startUp(): Promise<void> {
+    await forgetSecretsOfEarlierInstall();
     await firebase.initializeCore();
     const info = await device.getInfo();
     await MainRunApp.setupFirebase(await trackingChoice(info));

@@ -20,6 +20,19 @@ const SECRET_KEYS = [
   'idCardNo',
   'Email',
   'app_key',
+  // Personal data.
+  'email',
+  'emailAddress',
+  'personalEmail',
+  'Ml',
+  'userName',
+  'firstName',
+  'lastNameTH',
+  'nickNameEN',
+  'companyPhone',
+  'personalPhone1',
+  'mobileNo',
+  'birthDate',
 ];
 
 /** A REST client whose HTTP calls are answered by `reply`; the sent configs are collected. */
@@ -62,9 +75,11 @@ describe('log masking', () => {
   });
 
   test.each([
-    ['email', 'a@b.com'],
-    ['userName', 'somchai'],
     ['pin', '1234'],
+    ['pageName', '/home'],
+    ['Unitname', 'all'],
+    ['team', 'Delivery'],
+    ['statusDescription', 'Complete'],
   ])('other keys stay as they are: %p', (key, value) => {
     expect(JSON.parse(maskBody({ [key]: value }))[key]).toBe(value);
   });
@@ -93,7 +108,7 @@ describe('log masking', () => {
       schema: z.unknown(),
     });
     const log = lines.join('\n');
-    expect(log).toContain(`Request params: {"username":"somchai","password":"${MASK}"}`);
+    expect(log).toContain(`Request params: {"username":"${MASK}","password":"${MASK}"}`);
     expect(log).toContain('"code":"200"');
     for (const secret of ['pw-123', 'AT-9', 'RT-9', 'HDR-TOKEN']) expect(log).not.toContain(secret);
   });

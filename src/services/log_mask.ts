@@ -13,12 +13,27 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'otpToken',
   'otpRef',
   'otp',
+  'otpReference',
   'nationalId',
   'dateofbirth',
   'idCardNo',
   'Email',
   'app_key',
+  // The push token of the device registration.
+  'firebaseId',
 ]);
+
+/**
+ * Keys of personal data, masked like secrets: e-mail addresses, names of people, phone numbers,
+ * national ids and birth dates, whatever the call or record calls them.
+ */
+const PERSONAL_KEY =
+  /e-?mail|^ml$|phone|mobile|birth|national|idcard|^(prefix|first|last|nick|full|display|user|emp|staff|spouse|child)?_?name(_?(th|en))?$/i;
+
+/** Whether the value of `key` never reaches the console. */
+export function isMaskedKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || PERSONAL_KEY.test(key);
+}
 
 /** Request headers that are masked; "app_key" is left out of the log altogether. */
 const SECRET_HEADERS = new Set(['access_token']);
@@ -30,7 +45,7 @@ export function maskJson(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined ? MASK : maskJson(v);
+      out[k] = isMaskedKey(k) && v !== null && v !== undefined ? MASK : maskJson(v);
     }
     return out;
   }
@@ -57,7 +72,7 @@ export function maskBody(body: unknown): string {
 /** Masks "key=value" pairs of secret keys in a URL or form text. */
 export function maskQueryLike(text: string): string {
   return text.replace(/([?&]|^)([^=&?#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    SECRET_KEYS.has(decodeURIComponent(key)) ? `${sep}${key}=${MASK}` : whole,
+    isMaskedKey(decodeURIComponent(key)) ? `${sep}${key}=${MASK}` : whole,
   );
 }
 

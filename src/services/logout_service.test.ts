@@ -6,6 +6,8 @@ import { UserRepo } from '../data/repo/user_repo';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AuthRepo } from '../pages/login_page/services/auth_repo';
 import { setFailure } from '../platform/fakes/device';
+import { fileStore } from '../platform/fakes/files';
+import { LocalImageService } from './local_image_service';
 import { AccessInfoRepo } from './access_info_repo';
 import { AppConfig, FLAVOR } from './app_config';
 import { LogoutService } from './logout_service';
@@ -62,6 +64,17 @@ describe('LogoutService', () => {
     expect(await new UserRepo().getStaffId()).toBe('');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/home');
+  });
+
+  test("logout removes the signed-in user's profile photo file and no other", async () => {
+    await signIn();
+    const photos = new LocalImageService();
+    fileStore.set('/cache/picked.png', Uint8Array.from([137, 80]));
+    await photos.saveImage('/cache/picked.png');
+    fileStore.set('/docs/OTHER.png', Uint8Array.from([1]));
+    expect(await photos.isExist()).toBe(true);
+    await LogoutService.justLogout();
+    expect([...fileStore.keys()].filter((p) => p.endsWith('.png') && p.startsWith('/docs/'))).toEqual(['/docs/OTHER.png']);
   });
 
   test('a failed termination is ignored', async () => {

@@ -3,6 +3,7 @@ import { CustomSnackbar, MessageType } from '../components/custom_snackbar';
 import { UserRepo } from '../data/repo/user_repo';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AuthRepo } from '../pages/login_page/services/auth_repo';
+import { evictProfilePhoto, LocalImageService } from './local_image_service';
 
 /** Ends the user's session: at once (`justLogout`) or after telling the user it has ended (`logoutAction`). */
 export class LogoutService {
@@ -28,6 +29,9 @@ export class LogoutService {
     // The termination must carry the real values: read them before the reset removes them.
     const session = { staffId: await userRepo.getStaffId(), accessToken: await userRepo.getAccessToken() };
     void new AuthRepo().terminateToken(session);
+    // The photo file is named after the staff id: remove it while the id is still known.
+    await new LocalImageService().deleteImage().catch(() => undefined);
+    evictProfilePhoto();
     await userRepo.reset();
   }
 

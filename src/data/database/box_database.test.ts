@@ -78,6 +78,20 @@ describe('box database', () => {
     expect(entry).toEqual(new UserHistory('a1', undefined, undefined, undefined));
   });
 
+  test('records are keyed relative to the documents directory; those of an earlier absolute path move once', async () => {
+    const w = new BinaryWriter();
+    w.writeByte(1);
+    w.writeByte(1);
+    w.writeByte(0);
+    w.write('old');
+    await AsyncStorage.setItem('box:/var/mobile/Containers/Data/Application/OLD-ID/Documents/userhistory/old', Base64.encode(w.toBytes()));
+    BoxDatabase.init('/var/mobile/Containers/Data/Application/NEW-ID/Documents');
+    const box = await BoxDatabase.openBox<UserHistory>('UserHistory');
+    expect(box.get('old')).toEqual(new UserHistory('old', undefined, undefined, undefined));
+    await box.put('new', new UserHistory('new', undefined, undefined, undefined));
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('box:')).sort()).toEqual(['box:userhistory/new', 'box:userhistory/old']);
+  });
+
   test('a stored record of an unregistered type id fails the opening of its box', async () => {
     await AsyncStorage.setItem('box:/docs/userhistory/x', Base64.encode(Uint8Array.from([42, 0])));
     await expect(BoxDatabase.openBox('UserHistory')).rejects.toThrow('unknown typeId: 42');

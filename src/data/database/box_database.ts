@@ -59,10 +59,21 @@ export class BoxRecord {
 
 const adapters = new Map<number, TypeAdapter<unknown>>();
 const boxes = new Map<string, Promise<Box<unknown>>>();
-let directory = '';
 
+/**
+ * Records are kept under names relative to the documents directory: the directory's absolute path
+ * changes with app updates on some phones, and records keyed by it would be lost then.
+ */
 function entryPrefix(name: string): string {
-  return `box:${directory}/${name.toLowerCase()}/`;
+  return `box:${name.toLowerCase()}/`;
+}
+
+/** The record key of an entry written under an absolute directory path by an earlier version. */
+function earlierEntryKey(entry: string, name: string): string | undefined {
+  const marker = `/${name.toLowerCase()}/`;
+  if (!entry.startsWith('box:/')) return undefined;
+  const at = entry.indexOf(marker, 'box:'.length);
+  return at < 0 ? undefined : entry.slice(at + marker.length);
 }
 
 function encode(value: unknown): string {
@@ -95,6 +106,15 @@ export class Box<T> {
   static async open<T>(name: string): Promise<Box<T>> {
     const box = new Box<T>(name);
     const prefix = entryPrefix(name);
+    const all = await AsyncStorage.getAllKeys();
+    // Entries of an earlier version move under the relative name once.
+    for (const entry of all) {
+      const key = earlierEntryKey(entry, name);
+      if (key === undefined || key === '') continue;
+      const text = await AsyncStorage.getItem(entry);
+      if (text !== null && (await AsyncStorage.getItem(prefix + key)) === null) await AsyncStorage.setItem(prefix + key, text);
+      await AsyncStorage.removeItem(entry);
+    }
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
     for (const [entry, text] of await AsyncStorage.multiGet(keys)) {
       if (text !== null) box.attach(entry.slice(prefix.length), decode(text) as T);
@@ -142,9 +162,12 @@ export class Box<T> {
 }
 
 export const BoxDatabase = {
-  /** Sets the directory the boxes belong to; call before any box is opened. */
-  init(path: string): void {
-    directory = path.replace(/\/+$/, '');
+  /**
+   * Opens the database of the documents directory; call before any box is opened. Records are keyed
+   * relative to that directory, so its path itself is not kept.
+   */
+  init(_documentsDirectory: string): void {
+    boxes.clear();
   },
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -175,6 +198,5 @@ export const BoxDatabase = {
   resetForTests(): void {
     boxes.clear();
     adapters.clear();
-    directory = '';
   },
 };

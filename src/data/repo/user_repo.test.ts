@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { items as secureItems, secureStore } from '../../platform/fakes/secure_store';
 import { Preference } from '../../utils/preference';
 import { StreamPreference } from '../../utils/stream_preference';
-import { OTP_REFER_KEY, OTP_TOKEN_KEY, UserRepo } from './user_repo';
+import { forgetSecretsOfEarlierInstall, OTP_REFER_KEY, OTP_TOKEN_KEY, UserRepo } from './user_repo';
 
 const repo = () => new UserRepo();
 
@@ -233,5 +233,18 @@ describe('Preference', () => {
 
   test('load gives the same store every time', async () => {
     expect(await Preference.load()).toBe(await Preference.load());
+  });
+});
+
+describe('the first start of an installation', () => {
+  test('removes the secure-store items an earlier installation left, once; later starts keep the session', async () => {
+    await secureStore.setItem('USER_ACCESS_TOKEN', 'left-by-earlier-install');
+    await secureStore.setItem('USER_INVESTMENT_TOKEN', 'old-report-token');
+    await forgetSecretsOfEarlierInstall();
+    expect(await new UserRepo().getAccessToken()).toBe('');
+    expect(await new UserRepo().getUserInvestmentToken()).toBe('');
+    await new UserRepo().setAccessToken('this-install');
+    await forgetSecretsOfEarlierInstall();
+    expect(await new UserRepo().getAccessToken()).toBe('this-install');
   });
 });

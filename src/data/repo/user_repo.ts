@@ -62,6 +62,20 @@ async function removeKey(key: string): Promise<void> {
   else await Preference.remove(key);
 }
 
+/** Marks, in the preferences store, that this installation has started before. */
+export const FIRST_START_DONE_KEY = 'APP_FIRST_START_DONE';
+
+/**
+ * On the first start of an installation, removes the secure-store items that an earlier one left
+ * (the phone's keychain outlives an uninstall, the preferences do not): a leftover token must not
+ * meet an empty session record.
+ */
+export async function forgetSecretsOfEarlierInstall(): Promise<void> {
+  if (await Preference.getBool(FIRST_START_DONE_KEY)) return;
+  for (const key of SECRET_PREFERENCE_KEYS) await secureStore.deleteItem(key);
+  await Preference.setBool(FIRST_START_DONE_KEY, true);
+}
+
 /** The session record: one getter and one setter per key of the preferences store. */
 export class UserRepo {
   getAccessToken = () => getSecret('USER_ACCESS_TOKEN');
