@@ -65,6 +65,10 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       autoCorrect={false}
       editable={!props.onPress}
       pointerEvents={props.onPress ? 'none' : 'auto'}
+      // A field that is tapped rather than typed into is reached through the button around it alone:
+      // it takes no focus of its own.
+      focusable={!props.onPress}
+      tabIndex={props.onPress ? -1 : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     />
@@ -74,7 +78,13 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       <View style={[styles.row, { borderBottomColor: underline }]}>
         {props.icon ? <Image source={props.icon} style={[styles.icon, { width, height, tintColor: props.iconTint ?? theme.formFieldColor }]} /> : null}
         {props.onPress ? (
-          <Pressable testID={`${props.testID}-tap`} accessibilityRole="button" onPress={props.onPress} style={styles.tap}>
+          <Pressable
+            testID={`${props.testID}-tap`}
+            accessibilityRole="button"
+            accessibilityLabel={props.value ? `${props.hint} ${props.value}` : props.hint}
+            onPress={props.onPress}
+            style={styles.tap}
+          >
             {input}
           </Pressable>
         ) : (

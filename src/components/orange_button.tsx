@@ -20,7 +20,8 @@ export function OrangeButton({ label, onPress, testID, width = '100%', fontSize 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width, borderRadius: radius, opacity: pressed ? 0.8 : 1 }]}
+      // A button as wide as its label keeps room on both sides of it.
+      style={({ pressed }) => [styles.button, width === 'auto' && styles.fitted, { width, borderRadius: radius, opacity: pressed ? 0.8 : 1 }]}
     >
       <Text style={[styles.label, { fontSize }]}>{label}</Text>
     </Pressable>
@@ -29,5 +30,6 @@ export function OrangeButton({ label, onPress, testID, width = '100%', fontSize 
 
 const styles = StyleSheet.create({
   button: { backgroundColor: ACCENT_ORANGE, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, alignSelf: 'center' },
+  fitted: { paddingHorizontal: 24 },
   label: { color: '#FFFFFF', fontFamily: APP_FONT_FAMILY, textAlign: 'center' },
 });

@@ -93,7 +93,8 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: '#0000007F', zIndex: 10 },
+  // Fixed to the window: the backdrop covers the whole screen, not only the form that opened it.
+  backdrop: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: '#0000007F', zIndex: 10 },
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, paddingHorizontal: 8 },
   bar: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { padding: 12 },

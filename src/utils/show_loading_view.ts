@@ -25,3 +25,10 @@ export function showLoadingView(show: boolean, label?: string): void {
     useLoadingOverlayStore.setState({ label: undefined });
   }, 500);
 }
+
+/** Takes the overlay down at once: for a page that is left, so that its label does not cover the next page. */
+export function hideLoadingViewNow(): void {
+  if (pendingHide) clearTimeout(pendingHide);
+  pendingHide = undefined;
+  useLoadingOverlayStore.setState({ label: undefined });
+}

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { LogoutService } from '../../services/logout_service';
 import type { Result } from '../../services/result';
 import { ViewApiResponse } from '../../services/view_api_reponse';
-import { showLoadingView } from '../../utils/show_loading_view';
+import { hideLoadingViewNow, showLoadingView } from '../../utils/show_loading_view';
 import { ValueChannel } from '../../utils/value_channel';
 
 /** The wait between the ended-session message and the logout. */
@@ -86,7 +86,8 @@ export async function runPinCall(
     const result = await call();
     if (result.success) {
       await beforeLeaving?.();
-      showLoadingView(false);
+      // The next page opens without the checking label over it.
+      hideLoadingViewNow();
       leave();
       shakeAndClear();
       return;

@@ -67,11 +67,12 @@ describe('the personal-data form', () => {
     expect(page.http.callsTo(SIGN_IN)[0].body).toMatchObject({ staffId: 'abc1def', nationalId: '1103700000011', dateofbirth: '19900105' });
   });
 
-  test('the picker starts at the date shown, or today, and offers no future date', async () => {
+  test('the picker starts at the date shown, or thirty years back, and offers no future date', async () => {
     await showPage();
     const now = new Date();
     fireEvent.press(screen.getByTestId('verify-birth-date-tap'));
-    expect(openPicker()).toMatchObject({ initialDate: now, maximumDate: now, minimumDate: new Date(1900, 0, 1) });
+    // Empty: thirty years back from today.
+    expect(openPicker()).toMatchObject({ initialDate: new Date(now.getFullYear() - 30, now.getMonth(), now.getDate()), maximumDate: now, minimumDate: new Date(1900, 0, 1) });
     act(() => openPicker()!.onConfirm(new Date(1988, 11, 31)));
     fireEvent.press(screen.getByTestId('verify-birth-date-tap'));
     expect(openPicker()?.initialDate).toEqual(new Date(1988, 11, 31));

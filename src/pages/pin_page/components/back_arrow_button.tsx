@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppLocalizations } from '../../../appLocalizations';
+
 interface BackArrowButtonProps {
   /** "arrow": a straight left arrow; "chevron": the chevron-shaped back arrow. */
   shape: 'arrow' | 'chevron';
@@ -17,8 +19,9 @@ const PATHS = {
 
 /** The icon button that closes a PIN screen. */
 export function BackArrowButton({ shape, color, onPress, testID, accessibilityLabel }: BackArrowButtonProps) {
+  const { translate } = useAppLocalizations();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? translate('app_text_back')} onPress={onPress} hitSlop={8} style={styles.button}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d={PATHS[shape]} fill={color} />
       </Svg>

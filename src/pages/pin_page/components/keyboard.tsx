@@ -148,10 +148,11 @@ export function Keyboard(props: KeyboardProps) {
     </Pressable>
   );
 
-  const iconKey = (testID: string, icon: ImageSourcePropType, onPress: () => void, pressedColor: string) => (
+  const iconKey = (testID: string, name: string, icon: ImageSourcePropType, onPress: () => void, pressedColor: string) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.key, round, styles.rightKey, pressed && { backgroundColor: pressedColor }]}
     >
@@ -161,8 +162,8 @@ export function Keyboard(props: KeyboardProps) {
 
   const showBiometric = showLocalAuthenticationButton && presses.localAuthenticationVisible && biometricOffered;
   const right = showBiometric
-    ? iconKey('pin-key-biometric', biometricIcon, () => onLocalAuthenticationPressed?.(), 'rgba(255, 255, 255, 0.4)')
-    : iconKey('pin-key-delete', DELETE_ICON, pressDelete, 'rgba(243, 112, 36, 0.4)');
+    ? iconKey('pin-key-biometric', translate('pin_page_text_biometric'), biometricIcon, () => onLocalAuthenticationPressed?.(), 'rgba(255, 255, 255, 0.4)')
+    : iconKey('pin-key-delete', translate('pin_page_text_delete'), DELETE_ICON, pressDelete, 'rgba(243, 112, 36, 0.4)');
 
   const rows = [digitLabels.slice(0, 3), digitLabels.slice(3, 6), digitLabels.slice(6, 9)];
   return (

@@ -48,6 +48,9 @@ function rules() {
 }
 
 /** The personal-data form: staff id, national id and birth date, then the sign-in. */
+/** The age the birth-date picker opens at while the field is empty. */
+const INITIAL_AGE_YEARS = 30;
+
 export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) => void }) {
   const { translate } = useAppLocalizations();
   const [fields, setFields] = useState<VerifyFields>(EMPTY);
@@ -61,12 +64,13 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
   const showDatePicker = () => {
     Keyboard.dismiss();
     const now = new Date();
-    let initial = now;
+    // At the date typed before, or, with none, at an age most staff are near.
+    let initial = new Date(now.getFullYear() - INITIAL_AGE_YEARS, now.getMonth(), now.getDate());
     if (fields.birthDate !== '') {
       try {
         initial = SHOWN.parse(fields.birthDate);
       } catch {
-        initial = now;
+        // The empty field's date stays.
       }
     }
     setPicking({ initial, max: now });
