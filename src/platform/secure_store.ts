@@ -13,4 +13,6 @@ export const secureStore: SecureStorePort = {
   getItem: (key) => ExpoSecureStore.getItemAsync(storeKey(key)),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(storeKey(key), value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(storeKey(key)),
+  // The iOS keychain keeps its items after the app is removed.
+  outlivesAppData: true,
 };

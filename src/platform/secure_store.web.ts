@@ -11,4 +11,6 @@ export const secureStore: SecureStorePort = {
   getItem: (key) => AsyncStorage.getItem(PREFIX + key),
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   deleteItem: (key) => AsyncStorage.removeItem(PREFIX + key),
+  // The items live in the same page storage as the preferences and go with them.
+  outlivesAppData: false,
 };

@@ -71,7 +71,7 @@ export const FIRST_START_DONE_KEY = 'APP_FIRST_START_DONE';
  * meet an empty session record.
  */
 export async function forgetSecretsOfEarlierInstall(): Promise<void> {
-  if (await Preference.getBool(FIRST_START_DONE_KEY)) return;
+  if (!secureStore.outlivesAppData || (await Preference.getBool(FIRST_START_DONE_KEY))) return;
   for (const key of SECRET_PREFERENCE_KEYS) await secureStore.deleteItem(key);
   await Preference.setBool(FIRST_START_DONE_KEY, true);
 }

@@ -11,6 +11,8 @@ export const secureStore: SecureStorePort = {
   deleteItem: async (key) => {
     items.delete(key);
   },
+  // As on a phone, so that the first-start cleaning runs in tests.
+  outlivesAppData: true,
 };
 
 export function reset(): void {
