@@ -51,7 +51,8 @@ export class LoginInvestmentRepo extends BaseRepo {
       await this.userRepo.setUserInvestmentToken(token);
       await this.userRepo.setUserInvestmentTokenDate(today);
       await this.userRepo.setUserInvestmentTokenOwner(staffId);
-      for (const [kind] of LISTS) await this.fetchList(kind);
+      // The three lists are independent of each other.
+      await Promise.all(LISTS.map(([kind]) => this.fetchList(kind)));
       return new Result(true);
     } catch {
       return new Result(false, undefined, false);

@@ -178,8 +178,12 @@ export async function establishSession(
   const draft: SessionDraft = { accessToken, payload };
 
   if (!payload.isPublic) {
-    draft.profile = await steps.fetchProfile(accessToken, payload.Empcode);
-    const contact = await new ContactRepo().getContactDetailWith(accessToken, { empCode: payload.Empcode }, new AbortController().signal);
+    // The two lookups need only the token: they run side by side.
+    const [profile, contact] = await Promise.all([
+      steps.fetchProfile(accessToken, payload.Empcode),
+      new ContactRepo().getContactDetailWith(accessToken, { empCode: payload.Empcode }, new AbortController().signal),
+    ]);
+    draft.profile = profile;
     // A failed lookup leaves the names out; a record that lacks a value fails the sign-in.
     if (contact.success) draft.contact = contactValues(contact.data ?? []);
   }
@@ -189,14 +193,15 @@ export async function establishSession(
   return new Result(true);
 }
 
-/** The photo and the report token follow the stored session; neither can undo the sign-in. */
+/** The photo and the report token follow the stored session, side by side; neither can undo the sign-in. */
 async function afterSignIn(draft: SessionDraft): Promise<void> {
-  if (draft.contact && draft.contact.empImg !== '') {
+  const photo = async () => {
+    if (!draft.contact || draft.contact.empImg === '') return;
     try {
       await new LocalImageService().saveImageFromNetwork(draft.contact.empImg);
     } catch (error) {
       console.log(`The profile photo could not be saved: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }
-  await new LoginInvestmentRepo().getUserToken();
+  };
+  await Promise.all([photo(), new LoginInvestmentRepo().getUserToken()]);
 }

@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { fault, resetServer } from './helpers';
+
+const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
+
+const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', pin: '135790' };
+const CONNECT_TEXT_TH = 'ไม่สามารถเข้าถึงเซิร์ฟเวอร์ โปรดยืนยันการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง';
+
+/** Opens `address` in Thai with the page's clock under the test's control. */
+async function open(page: Page, address: string): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('USER_LOCALE') === null) localStorage.setItem('USER_LOCALE', JSON.stringify('th'));
+  });
+  await page.clock.install();
+  await page.goto(address);
+  await page.clock.runFor(100);
+}
+
+async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('one wrong PIN whose answer is late costs one try, not four', async ({ page, request }) => {
+  await open(page, '/login');
+  await signIn(page, STAFF);
+  await expect(page.getByTestId('page:/pin_page')).toBeVisible();
+
+  // The server holds the answer back (real time) while the app's clock passes its time-out: the app
+  // gives up on that PIN and sends it no second time.
+  await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
+  await typePin(page, '000000');
+  await page.clock.runFor(66000);
+  await expect(page.getByTestId('snackbar').first()).toBeVisible();
+  // The held-back answer reaches the server's count meanwhile.
+  await page.waitForTimeout(1200);
+
+  // Four tries are left: three wrong PINs are refused as wrong, the fourth locks.
+  for (let i = 0; i < 3; i++) {
+    await page.clock.runFor(3500);
+    await typePin(page, '000000');
+    await expect(page.getByTestId('snackbar').filter({ hasText: th.pin_page_text_invalid_pin_400 })).toBeVisible();
+  }
+  await page.clock.runFor(3500);
+  await typePin(page, '000000');
+  await expect(page.getByTestId('snackbar').filter({ hasText: th.pin_page_text_alert_401 })).toBeVisible();
+});
+
+test('a sign-in whose connection drops says the server cannot be reached', async ({ page, request }) => {
+  await open(page, '/login');
+  // The browser sends a request again once when its reused connection closes unanswered.
+  await fault(request, '/OrbinoAPI/api/Auth/SignInByAD', 'drop', 2);
+  await signIn(page, STAFF);
+  await expect(page.getByTestId('snackbar')).toContainText(CONNECT_TEXT_TH);
+  await expect(page.getByTestId('page:/login')).toBeVisible();
+});
+
+test('a sign-in whose version check asks for an update leaves no session: a reload opens the public home', async ({ page, request }) => {
+  await request.post('/__test/settings', { data: { publishedVersionCode: 999 } });
+  await open(page, '/login');
+  await signIn(page, STAFF);
+  await expect(page.getByTestId('update-overlay')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('secure:USER_ACCESS_TOKEN'))).toBeNull();
+
+  await page.goto('/');
+  await page.clock.runFor(5100);
+  await expect(page.getByTestId('page:/home')).toBeVisible();
+  await expect(page.getByTestId('page:/pin_page')).toHaveCount(0);
+});
+
+test('a 150-character sign-up name is cut at its limit of 100', async ({ page }) => {
+  await open(page, '/register_page');
+  await page.getByTestId('register-first-name').fill('ก'.repeat(150));
+  await expect(page.getByTestId('register-first-name')).toHaveValue('ก'.repeat(100));
+});
+
+test('Enter in the password field submits the sign-in form', async ({ page }) => {
+  await open(page, '/login');
+  await page.getByTestId('login-username').fill(STAFF.username);
+  await page.getByTestId('login-username').press('Enter');
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  await page.getByTestId('login-password').fill(STAFF.password);
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByTestId('page:/pin_page')).toBeVisible();
+});
+
+test.describe('accessibility of the sign-in and PIN pages', () => {
+  /** Serious or critical findings, but the colour contrast that the palette fixes. */
+  async function findings(page: Page): Promise<string[]> {
+    const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  for (const address of ['/login', '/verify', '/register_page', '/forgot_pin_page/forgot_pin_public']) {
+    test(`${address} has no serious finding`, async ({ page }) => {
+      await open(page, address);
+      await expect(page.getByTestId(`page:${address}`)).toBeVisible();
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+
+  test('the PIN page and its keypad have no serious finding', async ({ page }) => {
+    await open(page, '/login');
+    await signIn(page, STAFF);
+    await expect(page.getByTestId('page:/pin_page')).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+});
