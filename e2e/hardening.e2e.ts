@@ -44,6 +44,8 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   // gives up on that PIN and sends it no second time.
   await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
   await typePin(page, '000000');
+  // The request goes out (real time) before the app's clock is moved past its time-out.
+  await page.waitForTimeout(300);
   await page.clock.runFor(66000);
   await expect(page.getByTestId('snackbar').first()).toBeVisible();
   // The held-back answer reaches the server's count meanwhile.
@@ -62,8 +64,8 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
 
 test('a sign-in whose connection drops says the server cannot be reached', async ({ page, request }) => {
   await open(page, '/login');
-  // The browser sends a request again once when its reused connection closes unanswered.
-  await fault(request, '/OrbinoAPI/api/Auth/SignInByAD', 'drop', 2);
+  // The browser itself sends a request again when its connection closes unanswered: drop every try.
+  await fault(request, '/OrbinoAPI/api/Auth/SignInByAD', 'drop', -1);
   await signIn(page, STAFF);
   await expect(page.getByTestId('snackbar')).toContainText(CONNECT_TEXT_TH);
   await expect(page.getByTestId('page:/login')).toBeVisible();
@@ -105,13 +107,21 @@ test.describe('accessibility of the sign-in and PIN pages', () => {
     return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
 
-  for (const address of ['/login', '/verify', '/register_page', '/forgot_pin_page/forgot_pin_public']) {
+  for (const address of ['/login', '/verify', '/register_page']) {
     test(`${address} has no serious finding`, async ({ page }) => {
       await open(page, address);
       await expect(page.getByTestId(`page:${address}`)).toBeVisible();
       expect(await findings(page)).toEqual([]);
     });
   }
+
+  test('the forgot-password choice has no serious finding', async ({ page }) => {
+    await open(page, '/login');
+    await page.getByTestId('login-forgot').click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('page:ForgotPasswordPage')).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
 
   test('the PIN page and its keypad have no serious finding', async ({ page }) => {
     await open(page, '/login');

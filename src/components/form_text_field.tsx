@@ -59,16 +59,15 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       secureTextEntry={props.secureTextEntry}
       keyboardType={props.keyboardType}
       returnKeyType={props.returnKeyType}
-      onSubmitEditing={props.onSubmitEditing}
+      onSubmitEditing={props.onPress ?? props.onSubmitEditing}
       maxLength={props.maxLength}
       autoCapitalize="none"
       autoCorrect={false}
       editable={!props.onPress}
       pointerEvents={props.onPress ? 'none' : 'auto'}
-      // A field that is tapped rather than typed into is reached through the button around it alone:
-      // it takes no focus of its own.
-      focusable={!props.onPress}
-      tabIndex={props.onPress ? -1 : undefined}
+      // A field that is tapped rather than typed into (a picker opens) is read-only: a tap on it, or
+      // Enter while it has the focus, runs `onPress`.
+      accessibilityLabel={props.onPress ? props.hint : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     />
@@ -78,13 +77,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       <View style={[styles.row, { borderBottomColor: underline }]}>
         {props.icon ? <Image source={props.icon} style={[styles.icon, { width, height, tintColor: props.iconTint ?? theme.formFieldColor }]} /> : null}
         {props.onPress ? (
-          <Pressable
-            testID={`${props.testID}-tap`}
-            accessibilityRole="button"
-            accessibilityLabel={props.value ? `${props.hint} ${props.value}` : props.hint}
-            onPress={props.onPress}
-            style={styles.tap}
-          >
+          // Not a control of its own: the field inside it is the one that takes the focus.
+          <Pressable testID={`${props.testID}-tap`} accessible={false} onPress={props.onPress} style={styles.tap}>
             {input}
           </Pressable>
         ) : (
