@@ -47,7 +47,7 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   // The request goes out (real time) before the app's clock is moved past its time-out.
   await page.waitForTimeout(300);
   await page.clock.runFor(66000);
-  await expect(page.getByTestId('snackbar').first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The held-back answer reaches the server's count meanwhile.
   await page.waitForTimeout(1200);
 
