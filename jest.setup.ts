@@ -16,8 +16,15 @@ jest.mock('./src/platform/downloader', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/web_view_settings', () => jest.requireActual('./src/platform/fakes/web_view_settings'));
 jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/fakes/biometrics'));
 jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/fakes/web_view'));
+jest.mock('./src/platform/overlay_web_view', () => jest.requireActual('./src/platform/fakes/overlay_web_view'));
+jest.mock('./src/platform/pdf_view', () => jest.requireActual('./src/platform/fakes/pdf_view'));
+jest.mock('./src/platform/assets', () => jest.requireActual('./src/platform/fakes/assets'));
+jest.mock('./src/platform/video_view', () => jest.requireActual('./src/platform/fakes/video_view'));
 jest.mock('./src/platform/date_picker', () => jest.requireActual('./src/platform/fakes/date_picker'));
 jest.mock('./src/platform/hardware_keys', () => jest.requireActual('./src/platform/fakes/hardware_keys'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/fakes/share'));
+jest.mock('./src/platform/local_notifications', () => jest.requireActual('./src/platform/fakes/local_notifications'));
+jest.mock('./src/platform/image_picker', () => jest.requireActual('./src/platform/fakes/image_picker'));
 
 /** The port modules whose fakes are reset before each test. */
 const FAKE_PORTS = [
@@ -33,8 +40,15 @@ const FAKE_PORTS = [
   './src/platform/web_view_settings',
   './src/platform/biometrics',
   './src/platform/web_view',
+  './src/platform/overlay_web_view',
+  './src/platform/pdf_view',
+  './src/platform/assets',
+  './src/platform/video_view',
   './src/platform/date_picker',
   './src/platform/hardware_keys',
+  './src/platform/share',
+  './src/platform/local_notifications',
+  './src/platform/image_picker',
 ];
 
 beforeEach(async () => {

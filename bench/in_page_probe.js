@@ -18,7 +18,9 @@
   const clicks = [];
   const longTimers = [];
 
-  const isWatched = (id) => id === 'splash-logo' || id.startsWith('page:');
+  // Page roots, the splash logo, and the first rows of the two news tabs.
+  const WATCHED = new Set(['splash-logo', 'guest-news-row-0', 'news-feed-0']);
+  const isWatched = (id) => WATCHED.has(id) || id.startsWith('page:');
 
   // Element timing reports the first paint of each tagged image and text.
   const paintObserver = new PerformanceObserver((list) => {

@@ -89,6 +89,11 @@ export interface RoadSample {
   pinToHome?: number;
   pinBackEnd?: number;
   pinRequests?: number;
+  /** The news answer's arrival to the visitor's first public news row painted. */
+  publicNewsAfterAnswer?: number;
+  /** Sixth PIN digit to the staff news tab's first news row painted, and the back end's time within. */
+  pinToNews?: number;
+  pinNewsBackEnd?: number;
   /** JS heap in use after the splash's page and after the staff home. */
   heapFirstPage?: number;
   heapHome?: number;
@@ -167,6 +172,12 @@ export async function roadRun(browser: Browser, url: string, log: readonly Logge
       sample.splashToPage = (chosen.painted as number) - waitEnd;
       sample.chosenPage = chosen.id.replace(/^page:/, '');
       sample.heapFirstPage = await heapInUse(page);
+      if (sample.chosenPage === '/home') {
+        const row = await paintOf(page, 'guest-news-row-0', waitEnd, 10000);
+        const offset = await clockOffset(page);
+        const answer = log.filter((r) => r.url.includes('/api/Orbino/NewsUpdate') && r.at + offset >= waitEnd).at(0);
+        if (answer) sample.publicNewsAfterAnswer = (row.painted as number) - (answer.at + offset);
+      }
 
       sample.loginVia = await openLogin(page, url);
       await page.getByTestId('login-username').fill(STAFF.username);
@@ -186,6 +197,9 @@ export async function roadRun(browser: Browser, url: string, log: readonly Logge
       sample.pinToHome = (home.painted as number) - sixth;
       sample.pinBackEnd = unlock.ms;
       sample.pinRequests = unlock.requests.length;
+      const news = await paintOf(page, 'news-feed-0', sixth, 15000);
+      sample.pinToNews = (news.painted as number) - sixth;
+      sample.pinNewsBackEnd = (await backEnd(sixth, news.painted as number)).ms;
       sample.heapHome = await heapInUse(page);
     });
   } catch (e) {

@@ -184,6 +184,10 @@ async function main(): Promise<number> {
     { id: 'pinToHome', label: 'sixth PIN digit -> /home painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToHome) },
     { id: 'pinBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinBackEnd) },
     { id: 'pinApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToHome, s.pinBackEnd)) },
+    { id: 'pinToNews', label: 'sixth PIN digit -> first staff news row painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToNews) },
+    { id: 'pinNewsBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinNewsBackEnd) },
+    { id: 'pinNewsApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToNews, s.pinNewsBackEnd)) },
+    { id: 'publicNewsAfterAnswer', label: 'visitor: news answer -> first public news row painted', unit: 'ms', target: 100, ...roadFig((s) => s.publicNewsAfterAnswer) },
     { id: 'heapHome', label: 'JS heap, staff on /home (after GC)', unit: 'B', ...roadFig((s) => s.heapHome) },
   );
   const requests = (n: (s: RoadSample) => number | undefined) => [...new Set(road.map(n).filter((v) => v !== undefined))].join('/');

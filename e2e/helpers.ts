@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Restores the local back end's seed data and clears its faults. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -15,4 +15,69 @@ export function captureConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
+}
+
+/** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
+export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem('language-written')) return;
+    sessionStorage.setItem('language-written', '1');
+    localStorage.setItem('USER_LOCALE', JSON.stringify(language));
+    localStorage.setItem('language_code', JSON.stringify(language));
+  }, lang);
+  await page.clock.install();
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  const pinPage = page.getByTestId('page:/pin_page');
+  await pinPage.waitFor();
+  await page.clock.runFor(500);
+  for (const d of pin) await pinPage.getByTestId(`pin-key-${d}`).click();
+  await page.getByTestId('page:/home').waitFor();
+}
+
+/** Opens a named route as a page of the app does (the local origin's route door). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window as unknown as { __orbinoRoute: (name: string) => void }).__orbinoRoute(r), route);
+  await page.getByTestId(`page:${route}`).waitFor();
+}
+
+/** From the public home: the more tab, then its login entry (the way a visitor reaches "/login"). */
+export async function openLoginFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('more-entry-login').click();
+}
+
+/** Opens the app with its clock under the test's control and passes the 5 s splash. */
+export async function startApp(page: Page, address = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(address);
+  await page.getByTestId('splash-logo').waitFor();
+  await page.clock.runFor(5000);
+}
+
+/** Waits for a page by its test id ("page:<id>") and lets its first frames pass. */
+export async function onPage(page: Page, id: string) {
+  const root = page.getByTestId(`page:${id}`);
+  await root.waitFor();
+  await page.clock.runFor(100);
+  return root;
+}
+
+/**
+ * Waits for the pop-up news that the staff home shows at its start (moving the page clock on in small
+ * steps, so its 500 ms pass after the list has come) and closes it with its close button.
+ */
+export async function closePopupNews(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-news-close');
+  await expect
+    .poll(async () => {
+      if (await close.isVisible()) return true;
+      await page.clock.runFor(100);
+      return close.isVisible();
+    })
+    .toBe(true);
+  await close.click();
+  await expect(page.getByTestId('popup-news-dialog')).toHaveCount(0);
 }

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { portal, securities, SESSION_ENDED, type Display } from './envelope';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
 import { registerAuthRoutes, registerSsoPage } from './routes/auth';
+import { registerMoreRoutes } from './routes/more';
 import { registerNewsRoutes } from './routes/news';
 import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerPeopleRoutes } from './routes/people';
@@ -14,6 +15,9 @@ import { registerPinRoutes } from './routes/pin';
 import { registerPortalRoutes } from './routes/portal';
 import { registerSecuritiesRoutes } from './routes/securities';
 import { registerSecuritiesHubRoutes } from './routes/securities_hub';
+import { registerSecuritiesSr1Routes, registerSr1TestControls } from './routes/securities_sr1';
+import { registerSecuritiesSr2Routes, registerSr2TestControls } from './routes/securities_sr2';
+import { registerWebPageRoutes } from './routes/web_pages';
 import type { ServerSettings } from './settings';
 import { ServerState, type Session } from './state';
 import { signToken, verifyToken, type TokenData } from './tokens';
@@ -119,6 +123,8 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     switch (f.kind) {
       case 'http500':
         return reply.code(500).type('application/json').send(envelope(500, { th: 'ระบบขัดข้อง', en: 'Server error' }));
+      case 'html500':
+        return reply.code(500).type('text/html; charset=utf-8').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
       case 'code401':
         return reply.code(200).type('application/json').send(envelope(401, SESSION_ENDED));
       case 'status401':
@@ -216,12 +222,18 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerPinRoutes(ctx);
   registerSecuritiesRoutes(ctx);
   registerSecuritiesHubRoutes(ctx);
+  registerSecuritiesSr1Routes(ctx);
+  registerSecuritiesSr2Routes(ctx);
   registerPeopleRoutes(ctx);
   registerNewsRoutes(ctx, app);
+  registerMoreRoutes(app);
   registerAnnouncementRoutes(ctx, app);
+  registerWebPageRoutes(app);
   registerSsoPage(app);
 
   if (settings.testControls) {
+    registerSr1TestControls(app, ctx);
+    registerSr2TestControls(app, ctx);
     app.post('/__test/faults', async (req, reply) => {
       const b = ctx.body(req);
       const kind = b.kind as FaultKind;

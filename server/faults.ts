@@ -1,6 +1,7 @@
 /**
  * The fault switch: a test makes the next calls to a path fail in a chosen way.
  *  http500        HTTP 500 with the staff-portal envelope, code "500"
+ *  html500        HTTP 500 with an HTML error page (what a web server in front of the files sends)
  *  code401        HTTP 200 with the envelope, code "401" (the session has ended)
  *  status401      HTTP 401 with the envelope, code "401"
  *  malformed      HTTP 200 with a body that is not JSON
@@ -8,9 +9,9 @@
  *  delay          the answer held back for `delayMs` (default 70 s, past the client time-outs)
  *  drop           the connection closed without an answer
  */
-export type FaultKind = 'http500' | 'code401' | 'status401' | 'malformed' | 'missingMember' | 'delay' | 'drop';
+export type FaultKind = 'http500' | 'html500' | 'code401' | 'status401' | 'malformed' | 'missingMember' | 'delay' | 'drop';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'code401', 'status401', 'malformed', 'missingMember', 'delay', 'drop'];
+export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'html500', 'code401', 'status401', 'malformed', 'missingMember', 'delay', 'drop'];
 
 export interface Fault {
   path: string;

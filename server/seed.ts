@@ -66,7 +66,7 @@ export interface DropDownItem {
   title: { th: string; en: string };
 }
 
-function staff(
+export function staff(
   username: string,
   empCode: string,
   names: { th: [string, string, string]; en: [string, string, string]; nick: [string, string] },
@@ -148,19 +148,27 @@ export const seed = {
   ] as PublicAccount[],
 
   dropdowns: {
+    // "NONE" (id 9) is the type of a person who holds nothing; the forms find it by its English title.
     'securities-holding-type': [
-      { id: 1, value: 'SHARE', title: { th: 'หุ้นสามัญ', en: 'Ordinary shares' } },
-      { id: 2, value: 'WARRANT', title: { th: 'ใบสำคัญแสดงสิทธิ', en: 'Warrants' } },
-      { id: 3, value: 'DEBENTURE', title: { th: 'หุ้นกู้', en: 'Debentures' } },
+      { id: 1, value: 'QZT', title: { th: 'หุ้น QZT', en: 'QZT shares' } },
+      { id: 2, value: 'SHARE', title: { th: 'หุ้นสามัญอื่น', en: 'Other ordinary shares' } },
+      { id: 3, value: 'WARRANT', title: { th: 'ใบสำคัญแสดงสิทธิ', en: 'Warrants' } },
+      { id: 4, value: 'DEBENTURE', title: { th: 'หุ้นกู้', en: 'Debentures' } },
+      { id: 9, value: 'NONE', title: { th: 'ไม่มี', en: 'None' } },
     ],
+    // "S" (single) and "D" (divorced) have no spouse.
     'marital-status': [
-      { id: 1, value: 'SINGLE', title: { th: 'โสด', en: 'Single' } },
-      { id: 2, value: 'MARRIED', title: { th: 'สมรส', en: 'Married' } },
-      { id: 3, value: 'DIVORCED', title: { th: 'หย่า', en: 'Divorced' } },
+      { id: 1, value: 'S', title: { th: 'โสด', en: 'Single' } },
+      { id: 2, value: 'M', title: { th: 'สมรส', en: 'Married' } },
+      { id: 3, value: 'D', title: { th: 'หย่า', en: 'Divorced' } },
+      { id: 4, value: 'C', title: { th: 'อยู่กินฉันสามีภริยา', en: 'Cohabiting' } },
     ],
     'transaction-type': [
-      { id: 1, value: 'BUY', title: { th: 'ซื้อ', en: 'Buy' } },
-      { id: 2, value: 'SELL', title: { th: 'ขาย', en: 'Sell' } },
+      // 15 and 18 add to the holding; 15 and 16 have no purchaser or transferee.
+      { id: 15, value: 'BUY', title: { th: 'ซื้อ', en: 'Buy' } },
+      { id: 16, value: 'SELL', title: { th: 'ขาย', en: 'Sell' } },
+      { id: 17, value: 'TRANSFER_OUT', title: { th: 'โอนออก', en: 'Transfer out' } },
+      { id: 18, value: 'TRANSFER_IN', title: { th: 'รับโอน', en: 'Transfer in' } },
     ],
   } as Record<string, DropDownItem[]>,
 };

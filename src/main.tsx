@@ -13,6 +13,7 @@ import { SnackbarHost } from './components/snackbar_host';
 import { UserRepo } from './data/repo/user_repo';
 import { LoadingOverlayHost } from './components/loading_view';
 import { AppStack } from './navigation/app_stack';
+import { OverlayWebViewHost } from './platform/overlay_web_view';
 import type { PushMessage } from './platform/firebase_port';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, ThemeController, useThemeStore } from './theme/theme_settings';
 
@@ -91,6 +92,7 @@ function MyAppShell() {
       <View style={styles.root}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {loaded && <AppStack dark={dark} />}
+        <OverlayWebViewHost />
         <DialogHost />
         <LoadingOverlayHost />
         <SnackbarHost />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ERROR_SCREEN, ROUTE_NAMES, type RouteName } from './navigation/route_names';
 import { ErrorPage } from './pages/error_page/error_page';
 import { ScreenArguments } from './pages/pin_page/model/screen_argument';
+import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
 import { useAppTheme } from './theme/theme_settings';
 
 export { ROUTE_NAMES, type RouteName } from './navigation/route_names';
@@ -66,7 +67,8 @@ function row<P extends object>(
 
 const none = () => ({});
 const pinArguments = () => ({ arguments: new ScreenArguments(false) });
-const securities = () => import('./pages/securities_holding_placeholder_pages');
+/** A new SR1 wizard run in create mode, for the steps the route table opens directly. */
+const newSr1Run = () => ({ runId: Sr1Runs.start(new SecurititesHoldingCreateEditReportArguments()) });
 
 /** The route table, in the order the names are compared. */
 const ROUTE_TABLE: readonly RouteRow[] = [
@@ -95,7 +97,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     () => import('./pages/forgot_pin_page/forgot_pin_public/forgot_pin_public_page').then((m) => m.ForgotPinPublicPage),
     none,
   ),
-  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => securities().then((m) => m.SecuritiesHoldingMainPage), none),
+  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => import('./pages/securities_holding_page/securities_holding_main_page/securities_holding_main_page').then((m) => m.SecuritiesHoldingMainPage), none),
   row(
     '/forgot_pin_page/forgot_pin_screen',
     'ForgotPinPage',
@@ -105,38 +107,50 @@ const ROUTE_TABLE: readonly RouteRow[] = [
   row(
     '/more_securities_holding_my_report',
     'SecuritiesHoldingViewReportPage',
-    () => securities().then((m) => m.SecuritiesHoldingViewReportPage),
+    () =>
+      import('./pages/securities_holding_page/securities_holding_view_report_page/securities_holding_view_report_page').then(
+        (m) => m.SecuritiesHoldingViewReportPage,
+      ),
     none,
   ),
   row(
     '/more_securities_holding_acknowledge',
     'SecuritiesHoldingAcknowledgePage',
-    () => securities().then((m) => m.SecuritiesHoldingAcknowledgePage),
+    () =>
+      import('./pages/securities_holding_page/securities_holding_acknowledge_page/securities_holding_acknowledge_page').then(
+        (m) => m.SecuritiesHoldingAcknowledgePage,
+      ),
     none,
   ),
   row(
     '/more_securities_holding_report_seletion',
     'SecuritiesHoldingReportSelectionPage',
-    () => securities().then((m) => m.SecuritiesHoldingReportSelectionPage),
+    () =>
+      import('./pages/securities_holding_page/securities_holding_report_selection_page/securities_holding_report_selection_page').then(
+        (m) => m.SecuritiesHoldingReportSelectionPage,
+      ),
     none,
   ),
   row(
     '/more_securities_holding_report_marital_status',
     'SecuritiesHoldingCreateMaritalStatus',
-    () => securities().then((m) => m.SecuritiesHoldingCreateMaritalStatus),
-    none,
+    () =>
+      import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_marital_status').then(
+        (m) => m.SecuritiesHoldingCreateMaritalStatus,
+      ),
+    () => ({ arguments: new SecurititesHoldingCreateEditReportArguments() }),
   ),
   row(
     '/more_securities_holding_report_qzt',
     'SecuritiesHoldingCreateQZT',
-    () => securities().then((m) => m.SecuritiesHoldingCreateQZT),
-    none,
+    () => import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_qzt_page').then((m) => m.SecuritiesHoldingCreateQZT),
+    newSr1Run,
   ),
   row(
     '/more_securities_holding_report_minor_child',
     'SecuritiesHoldingCreateMinorChild',
-    () => securities().then((m) => m.SecuritiesHoldingCreateMinorChild),
-    none,
+    () => import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_minor_child').then((m) => m.SecuritiesHoldingCreateMinorChild),
+    newSr1Run,
   ),
 ];
 

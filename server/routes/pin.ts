@@ -19,6 +19,7 @@ const TEXTS = {
   notVerified: { th: 'กรุณายืนยันตัวตนก่อนเปลี่ยนรหัส PIN', en: 'Please verify yourself before changing the PIN.' },
   pinSet: { th: 'ตั้งรหัส PIN สำเร็จ', en: 'Your PIN has been set.' },
   pinChanged: { th: 'เปลี่ยนรหัส PIN สำเร็จ', en: 'Your PIN has been changed.' },
+  samePin: { th: 'รหัส PIN ใหม่ต้องไม่ซ้ำกับรหัส PIN เดิม', en: 'The new PIN must differ from the current one.' },
   identityProven: { th: 'ยืนยันตัวตนสำเร็จ', en: 'Your identity is confirmed.' },
   identityWrong: { th: 'รหัสพนักงานหรือเลขบัตรประชาชนไม่ถูกต้อง', en: 'The staff ID or national ID number is incorrect.' },
   pinReset: { th: 'ได้รับคำขอรีเซ็ตรหัส PIN แล้ว', en: 'Your PIN has been reset.' },
@@ -98,6 +99,7 @@ export function registerPinRoutes(ctx: ServerContext): void {
     const account = accountOf(session);
     if (account.locked) return pinAnswer('401', TEXTS.locked);
     if (!verified.has(session)) return pinAnswer('403', TEXTS.notVerified);
+    if (pinMatches(pin, account.pin)) return pinAnswer('400', TEXTS.samePin);
     account.pin = hashPin(pin);
     account.wrongPins = 0;
     return pinAnswer('200', TEXTS.pinChanged);

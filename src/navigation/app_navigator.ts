@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { ExtraPageKey, ExtraPageProps } from './extra_pages';
+import { installRouteDoor } from './route_door';
 import { screenForRoute } from './route_names';
 
 /**
@@ -12,6 +13,47 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 /** Screen name of a directly pushed page. */
 export const extraScreenName = (key: ExtraPageKey) => `page:${key}`;
+
+/** A route of the stack as the navigator keeps it. */
+export interface StackEntry {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+/** The home shells: a report flow whose anchor page is not open rebuilds it on top of them. */
+const HOME_SHELLS: ReadonlySet<string> = new Set(['/home', '/home_internal']);
+
+/**
+ * Anchors that a report flow must always return to: when no page of one is open, the stack keeps its
+ * routes up to the last home shell (none when there is none), then the anchor, then the new page.
+ */
+const KEPT_ANCHORS: ReadonlySet<string> = new Set(['/more_securities_holding', '/more_securities_holding_report_seletion']);
+
+function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) return i;
+  return -1;
+}
+
+/**
+ * The stack after pushing `entry` and removing every page above the last page of the route `anchor`.
+ * When no page of `anchor` is on the stack, every page is removed, except for the report anchors
+ * (`KEPT_ANCHORS`), which are put back above the home shell so that the stack never empties.
+ */
+export function stackPushedAbove<T extends StackEntry>(routes: readonly T[], anchor: string, entry: StackEntry): StackEntry[] {
+  const at = lastIndexWhere(routes, (r) => r.name === anchor);
+  if (at >= 0 || !KEPT_ANCHORS.has(anchor)) return [...routes.slice(0, at + 1), entry];
+  const home = lastIndexWhere(routes, (r) => HOME_SHELLS.has(r.name));
+  return [...routes.slice(0, home + 1), { name: anchor }, entry];
+}
+
+function pushAbove(entry: StackEntry, anchor: string): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const routes = stackPushedAbove(state?.routes ?? [], anchor, entry);
+    navigationRef.reset({ index: routes.length - 1, routes } as Parameters<typeof navigationRef.reset>[0]);
+  });
+}
 
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
@@ -35,6 +77,18 @@ export const AppNavigator = {
   pushPage<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(extraScreenName(key), { props })));
   },
+  /** Replaces the current page with a page outside the route table. */
+  replacePage<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(extraScreenName(key), { props })));
+  },
+  /** Opens a named route and removes every page above the route `anchor` (every page when it is not open). */
+  pushNamedAndRemoveAbove(route: string, anchor: string): void {
+    pushAbove({ name: screenForRoute(route) }, anchor);
+  },
+  /** Pushes a page outside the route table and removes every page above the route `anchor` (every page when it is not open). */
+  pushPageAndRemoveAbove<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>, anchor: string): void {
+    pushAbove({ name: extraScreenName(key), params: { props } }, anchor);
+  },
   /** Pops the current page when there is one below it. */
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -47,3 +101,5 @@ export const AppNavigator = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };
+
+installRouteDoor((route) => AppNavigator.pushNamed(route));

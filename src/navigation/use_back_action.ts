@@ -29,6 +29,19 @@ function runHandler(entry: Entry): void {
 }
 
 /**
+ * Runs a navigation that leaves a page on purpose (a confirmed quit), past the page's back handling.
+ */
+export function leavePastBackHandlers(action: () => void): void {
+  const was = running;
+  running = true;
+  try {
+    action();
+  } finally {
+    running = was;
+  }
+}
+
+/**
  * Takes the system's back requests while the component is shown: `onBack` runs instead of the
  * default pop, so the route stays unless `onBack` itself navigates. Components shown over one another
  * each take it in turn: the newest one shown gets the request.

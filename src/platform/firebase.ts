@@ -3,13 +3,20 @@ import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@r
 import {
   getInitialNotification,
   getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
+  subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { BackgroundMessageHandler, FirebasePort, PushMessage } from './firebase_port';
+import { Platform } from 'react-native';
 
-export type { BackgroundMessageHandler, FirebasePort, PushMessage };
+import type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage } from './firebase_port';
+
+export type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage };
 
 const NOT_CONFIGURED =
   'Firebase is not configured for this build (no project configuration): push messages and crash reports are off.';
@@ -31,7 +38,7 @@ function isAvailable(): boolean {
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const notification = message.notification
-    ? { title: message.notification.title, body: message.notification.body }
+    ? { title: message.notification.title, body: message.notification.body, android: Platform.OS === 'android' && !!message.notification.android }
     : undefined;
   return { messageId: message.messageId, data: { ...(message.data ?? {}) }, notification };
 }
@@ -66,4 +73,23 @@ export const firebase: FirebasePort = {
       previous(error, isFatal);
     });
   },
+  subscribeToTopic: async (topic) => {
+    if (!isAvailable()) return;
+    await subscribeToTopic(getMessaging(), topic);
+  },
+  requestPermission: async (request) => {
+    if (!isAvailable()) return 'not available';
+    const status = await requestPermission(getMessaging(), {
+      ...request,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    return String(status);
+  },
+  getToken: async () => (isAvailable() ? getToken(getMessaging()) : null),
+  onMessage: (listener: MessageListener) => (isAvailable() ? onMessage(getMessaging(), (m) => listener(toPushMessage(m))) : () => undefined),
+  onNotificationOpenedApp: (listener: MessageListener) =>
+    isAvailable() ? onNotificationOpenedApp(getMessaging(), (m) => listener(toPushMessage(m))) : () => undefined,
 };

@@ -3,7 +3,17 @@ export interface PushMessage {
   /** The message's id, when the service gave one. */
   messageId?: string;
   data: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
+  /** `android`: the notification part carries Android details (it came to an Android device). */
+  notification?: { title?: string; body?: string; android?: boolean };
+}
+
+export type MessageListener = (message: PushMessage) => void;
+
+/** The notification permission asked for: alert, badge and sound, nothing provisional. */
+export interface PermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
@@ -22,4 +32,13 @@ export interface FirebasePort {
   setCrashCollectionEnabled(enabled: boolean): Promise<void>;
   /** Sends the framework's uncaught errors to the crash reporter too. */
   recordFrameworkErrors(): void;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Asks for notification permission; the platform's answer as text. */
+  requestPermission(request: PermissionRequest): Promise<string>;
+  /** The device token; null when the platform gives none. */
+  getToken(): Promise<string | null>;
+  /** Listens to messages received while the app is in the foreground; gives the way to stop. */
+  onMessage(listener: MessageListener): () => void;
+  /** Listens to messages the user opened from the system's notifications; gives the way to stop. */
+  onNotificationOpenedApp(listener: MessageListener): () => void;
 }

@@ -1,29 +1,113 @@
-import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewHandle, WebViewProps } from './web_view_port';
+import type { EmbeddedWebViewProps, WebViewHandle, WebViewProps, WebViewSource } from './web_view_port';
 
-export type { WebViewHandle, WebViewProps };
+export type { EmbeddedWebViewProps, WebViewHandle, WebViewProps };
+
+// A frame cannot skip the browser's cache or cookies: those two settings are not taken here.
+type FrameProps = Omit<WebViewProps, 'javaScriptEnabled' | 'clearCache' | 'clearCookies'> & { javaScriptEnabled: boolean };
+
+/** The address shown in the frame, or undefined for a page of another origin (the browser hides it). */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * The browser's web view: an iframe. Its history is the browser's own, so it never reports a page
- * to go back to; the back request then closes the page that shows it.
+ * A web view in the browser: an iframe. For pages of the app's own origin it follows the addresses
+ * loaded in the frame, so it can go back through them; a page of another origin hides its address and
+ * history, so from there the view has nothing to go back to. Scripts off is a sandbox without scripts.
  */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ source, onLoadEnd, style, testID }, ref) {
+const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
-  const content = 'uri' in source ? { src: source.uri } : { srcDoc: source.html };
+  const visited = useRef<string[]>([]);
+  const goingBack = useRef(false);
+  const [src, setSrc] = useState<WebViewSource>(props.source);
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  // A new address from the page (not a new object with the same address) replaces what is shown.
+  const given = 'uri' in props.source ? `u:${props.source.uri}` : `h:${props.source.html}`;
+  useEffect(() => {
+    setSrc(callbacks.current.source);
+  }, [given]);
+
+  const handle = useMemo<WebViewHandle>(
+    () => ({
+      canGoBack: () => visited.current.length > 1,
+      goBack: () => {
+        if (visited.current.length <= 1) return;
+        try {
+          const win = frame.current?.contentWindow;
+          if (!win) return;
+          goingBack.current = true;
+          visited.current.pop();
+          win.history.back();
+        } catch {
+          goingBack.current = false;
+        }
+      },
+      loadUrl: (url) => setSrc({ uri: url }),
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  useEffect(() => {
+    callbacks.current.onCreated?.(handle);
+  }, [handle]);
+
+  const onLoad = () => {
+    const address = frameAddress(frame.current);
+    if (address === undefined) visited.current = [];
+    else if (goingBack.current) goingBack.current = false;
+    else if (visited.current[visited.current.length - 1] !== address) visited.current.push(address);
+    callbacks.current.onCanGoBackChange?.(visited.current.length > 1);
+    callbacks.current.onLoadEnd?.();
+    callbacks.current.onPageFinished?.(address ?? '');
+  };
+
+  const content = 'uri' in src ? { src: src.uri } : { srcDoc: src.html };
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, props.style]}>
       {createElement('iframe', {
         ref: frame,
-        'data-testid': testID,
-        title: testID ?? 'web view',
-        onLoad: onLoadEnd,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        'data-testid': props.testID,
+        title: props.testID ?? 'web view',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
+        ...(props.javaScriptEnabled ? {} : { sandbox: 'allow-same-origin' }),
         ...content,
       })}
     </View>
+  );
+});
+
+/** The browser's simple web view. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  return <FrameView ref={ref} {...props} javaScriptEnabled={props.javaScriptEnabled ?? true} />;
+});
+
+/**
+ * The browser's embedded web view. The browser itself answers permission and download requests of
+ * the framed page, so those hooks are never called here.
+ */
+export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(props, ref) {
+  const source = useMemo(() => ({ uri: props.uri }), [props.uri]);
+  return (
+    <FrameView
+      ref={ref}
+      source={source}
+      javaScriptEnabled={props.settings.javaScriptEnabled}
+      onCreated={props.onCreated}
+      style={props.style}
+      testID={props.testID}
+    />
   );
 });
 

@@ -10,11 +10,15 @@ import { Platform } from 'react-native';
 const env = {
   flavor: process.env.EXPO_PUBLIC_FLAVOR,
   portalHost: process.env.EXPO_PUBLIC_PORTAL_HOST,
+  staffWebPortalHost: process.env.EXPO_PUBLIC_STAFF_WEB_PORTAL_HOST,
   srProdHost: process.env.EXPO_PUBLIC_SR_PROD_HOST,
   srDevHost: process.env.EXPO_PUBLIC_SR_DEV_HOST,
   srAppKey: process.env.EXPO_PUBLIC_SR_APP_KEY,
   bannerSigningKey: process.env.EXPO_PUBLIC_BANNER_SIGNING_KEY,
   ssoHost: process.env.EXPO_PUBLIC_SSO_HOST,
+  publicWebHost: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
+  portalWebHost: process.env.EXPO_PUBLIC_PORTAL_WEB_HOST,
+  trackingHost: process.env.EXPO_PUBLIC_TRACKING_HOST,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   reviewUsername: process.env.EXPO_PUBLIC_REVIEW_USERNAME,
@@ -22,6 +26,14 @@ const env = {
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER,
   versionName: process.env.EXPO_PUBLIC_VERSION_NAME,
   devBuild: process.env.EXPO_PUBLIC_DEV_BUILD,
+  mavrenHost: process.env.EXPO_PUBLIC_MAVREN_HOST,
+  sabioHost: process.env.EXPO_PUBLIC_SABIO_HOST,
+  merixHost: process.env.EXPO_PUBLIC_MERIX_HOST,
+  zenkoHost: process.env.EXPO_PUBLIC_ZENKO_HOST,
+  plenkoHost: process.env.EXPO_PUBLIC_PLENKO_HOST,
+  quorraHost: process.env.EXPO_PUBLIC_QUORRA_HOST,
+  lineAddFriendUrl: process.env.EXPO_PUBLIC_LINE_ADD_FRIEND_URL,
+  hrEmail: process.env.EXPO_PUBLIC_HR_EMAIL,
 };
 
 /** The origin of the local back end: the page's own origin in the browser, loopback on a phone. */
@@ -37,6 +49,12 @@ function host(value: string | undefined): string {
   return (v === '' ? localOrigin() : v).replace(/\/+$/, '');
 }
 
+/** A host setting, or the local back end's pages under `localPrefix` when none is given. */
+function hostOr(value: string | undefined, localPrefix: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? `${localOrigin()}${localPrefix}` : v.replace(/\/+$/, '');
+}
+
 export const Settings = {
   get flavor(): string {
     return (env.flavor ?? 'prod').trim() || 'prod';
@@ -44,6 +62,10 @@ export const Settings = {
   /** Origin of the staff portal, for example "https://portal.example.com". */
   get portalHost(): string {
     return host(env.portalHost);
+  },
+  /** Origin of the staff web portal, the pages of the news tab's tiles and privileges. */
+  get staffWebPortalHost(): string {
+    return host(env.staffWebPortalHost);
   },
   /** Origin of the securities-report service of the prod and uat flavours. */
   get srProdHost(): string {
@@ -65,6 +87,18 @@ export const Settings = {
   get ssoHost(): string {
     return host(env.ssoHost);
   },
+  /** Origin of the maker's public web site (home and careers pages). */
+  get publicWebHost(): string {
+    return host(env.publicWebHost);
+  },
+  /** Origin of the maker's portal web pages (about, policy, one in-house tool). */
+  get portalWebHost(): string {
+    return host(env.portalWebHost);
+  },
+  /** Origin of the carrier's public parcel-tracking pages. */
+  get trackingHost(): string {
+    return host(env.trackingHost);
+  },
   get iosStoreUrl(): string {
     return env.iosStoreUrl ?? 'itms-apps://apps.apple.com/app/id0000000000';
   },
@@ -85,6 +119,27 @@ export const Settings = {
   },
   get versionName(): string {
     return env.versionName ?? '1.0.0';
+  },
+  /** Origins of the in-house web tools (the Pelago tool lives on the staff web portal). */
+  get toolHosts(): { mavren: string; sabio: string; merix: string; zenko: string; plenko: string; quorra: string } {
+    return {
+      mavren: hostOr(env.mavrenHost, '/tools/mavren'),
+      sabio: hostOr(env.sabioHost, '/tools/sabio'),
+      merix: hostOr(env.merixHost, '/tools/merix'),
+      zenko: hostOr(env.zenkoHost, '/tools/zenko'),
+      plenko: hostOr(env.plenkoHost, '/tools/plenko'),
+      quorra: hostOr(env.quorraHost, '/tools/quorra'),
+    };
+  },
+  /** The add-friend link of the company's chat account (contact-us page). */
+  get lineAddFriendUrl(): string {
+    const v = (env.lineAddFriendUrl ?? '').trim();
+    return v === '' ? `${localOrigin()}/line/add-friend` : v;
+  },
+  /** The human-resources office's e-mail address (contact-us page). */
+  get hrEmail(): string {
+    const v = (env.hrEmail ?? '').trim();
+    return v === '' ? 'hr@tavrel.example' : v;
   },
   /** True in development builds: answer bodies are logged and web-view debugging is on. */
   get isDevelopmentBuild(): boolean {

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { portalAnswer } from '../../testing/fake_http';
-import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
-import { WebViewContainer } from '../sub_webview_page/webview_container';
+import { setUpPageTests } from '../../testing/page_harness';
 import { ForgotPasswordPubilcPage } from './forgot_password_public_page/forgot_password_pubilc_page';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { ssoPasswordPageUrl } from './widgets/forgot_password_selection';
 
-const { lastWebView } = jest.requireMock<typeof import('../../platform/fakes/web_view')>('../../platform/web_view');
-const { launcherState } = jest.requireMock<typeof import('../../platform/fakes/launcher')>('../../platform/launcher');
 
 const FORGOT = '/api/Auth/ForgotPasswordByEmail';
 const t = AppLocalizations.translate;
@@ -68,44 +65,5 @@ describe('the public e-mail form', () => {
     expect(screen.getByTestId('forgot-password-email').props.value).toBe('nobody@example.com');
     await page.h.advance(500);
     expect(page.h.overlayLabel()).toBeUndefined();
-  });
-});
-
-describe('WebViewContainer', () => {
-  const show = async (args: DataLoadArguments) => {
-    render(<WebViewContainer arguments={args} />);
-    await page.h.advance(0);
-  };
-
-  test('shows the title and the address with backslashes turned into slashes, loading until the page ends', async () => {
-    await show(new DataLoadArguments('https://sso.example.com\\SSOAuthen\\', 'Forget Password', false, false));
-    expect(screen.getByText('Forget Password')).toBeTruthy();
-    expect(lastWebView()?.source).toEqual({ uri: 'https://sso.example.com/SSOAuthen/' });
-    expect(screen.getByText(t('webview_page_text_loading').toUpperCase())).toBeTruthy();
-    act(() => lastWebView()?.props.onLoadEnd?.());
-    expect(screen.queryByText(t('webview_page_text_loading').toUpperCase())).toBeNull();
-  });
-
-  test('an address the platform cannot open is percent-encoded, its "%20" as spaces', async () => {
-    launcherState.canOpen = false;
-    await show(new DataLoadArguments('https://x.example.com/a%20b c', 'T'));
-    expect(lastWebView()?.source).toEqual({ uri: 'https://x.example.com/a%20b%20c' });
-  });
-
-  test('an HTML text is shown as content, and an absent title is empty', async () => {
-    await show(new DataLoadArguments('<p>hi</p>', undefined, true));
-    expect(lastWebView()?.source).toEqual({ html: '<p>hi</p>' });
-  });
-
-  test('back goes back in the web view while it can, else closes the page', async () => {
-    const pressBack = captureBackPress();
-    await show(new DataLoadArguments('https://x.example.com/', 'T'));
-    lastWebView()?.props.onCanGoBackChange?.(true);
-    pressBack();
-    expect(lastWebView()?.backCalls).toBe(1);
-    expect(page.h.nav.pop).not.toHaveBeenCalled();
-    lastWebView()?.props.onCanGoBackChange?.(false);
-    pressBack();
-    expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,73 +1,99 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
-import { AppBar } from '../../components/app_bar';
-import { LoadingView } from '../../components/loading_view';
+import { shareAssets, shareBranch, shareUrl } from '../../components/webview/share_actions';
+import { chooseView, prepareAddress, type WebPageView } from '../../components/webview/web_address';
+import { WebPageTitleBar } from '../../components/webview/web_page_title_bar';
+import { AssetPage, OverlayPlaceholder, VideoPane, openElsewhere } from '../../components/webview/web_page_parts';
+import { WebviewCustom } from '../../components/webview/webview_custom';
 import type { DataLoadArguments } from '../../model/data_load_arguments';
 import { AppNavigator } from '../../navigation/app_navigator';
-import { useBackAction } from '../../navigation/use_back_action';
-import { launcher } from '../../platform/launcher';
-import { WebView, type WebViewHandle } from '../../platform/web_view';
-import type { WebViewSource } from '../../platform/web_view_port';
+import { leavePastBackHandlers, useBackAction } from '../../navigation/use_back_action';
+import { getOverlayWebView } from '../../platform/overlay_web_view';
+import { WebView } from '../../platform/web_view';
+
+export { prepareAddress };
 
 /**
- * The address the web view opens: backslashes become slashes, and an address the platform cannot
- * open has its "%20" turned into spaces and is then percent-encoded as a whole.
+ * A web page pushed as a page of its own (the forgot-password page opens the directory's password
+ * page in it): every web address is shown in the overlay web view; back steps back in its history,
+ * else closes the page.
  */
-export async function prepareAddress(url: string): Promise<string> {
-  const address = url.replace(/\\/g, '/');
-  if (await launcher.canOpenURL(address)) return address;
-  return encodeURI(address.replace(/%20/g, ' '));
-}
-
-/** A web page pushed as a page of its own: its title in the app bar, the page in the web view. */
 export function WebViewContainer({ arguments: args }: { arguments: DataLoadArguments }) {
   const { translate } = useAppLocalizations();
-  const [source, setSource] = useState<WebViewSource | undefined>(args.isHtml && args.url ? { html: args.url } : undefined);
-  const [loading, setLoading] = useState(true);
-  const canGoBack = useRef(false);
-  const webView = useRef<WebViewHandle>(null);
+  const url = args.url ?? '';
+  const title = args.title ?? '';
+  const [view] = useState<WebPageView | 'html'>(() => (args.isHtml ? 'html' : chooseView(Platform.OS, url)));
+  const [address, setAddress] = useState<string | undefined>(view === 'web' ? url : undefined);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    if (args.isHtml || !args.url) return;
-    let live = true;
-    void prepareAddress(args.url)
-      .catch(() => args.url ?? '')
-      .then((uri) => {
-        if (live) setSource({ uri });
+    mounted.current = true;
+    if (view === 'web' && url !== '') {
+      void prepareAddress(url).then((prepared) => {
+        if (mounted.current) setAddress(prepared);
       });
+    }
     return () => {
-      live = false;
+      mounted.current = false;
     };
-  }, [args.isHtml, args.url]);
+    // The view and its address are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const back = () => {
-    if (canGoBack.current) webView.current?.goBack();
-    else AppNavigator.pop();
+  // The pop is this page's own leaving, decided after the overlay answered: past its back handling.
+  const leave = () => leavePastBackHandlers(() => AppNavigator.pop());
+  const onWillPop = () => {
+    if (view !== 'web') {
+      leave();
+      return;
+    }
+    const overlay = getOverlayWebView();
+    void overlay.canGoBack().then((can) => {
+      if (can) overlay.goBack();
+      else leave();
+    });
   };
-  useBackAction(back);
+  useBackAction(onWillPop);
+
+  const shareAction = () => {
+    if (shareBranch(url, false) === 'link') void shareUrl(url, title, translate('webview_page_text_share'));
+    else void shareAssets(url, title);
+  };
+
+  if (view === 'asset') {
+    return (
+      <View testID="page:WebViewContainer" style={styles.page}>
+        <AssetPage assetKey={url} title={title} onBack={leave} />
+      </View>
+    );
+  }
+
+  if (view === 'html') {
+    return (
+      <View testID="page:WebViewContainer" style={styles.page}>
+        <WebPageTitleBar title={title} onBack={leave} />
+        <WebView testID="webview-container-html" source={{ html: url }} style={styles.body} />
+      </View>
+    );
+  }
+
+  if (view === 'video') {
+    return (
+      <View testID="page:WebViewContainer" style={styles.page}>
+        <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(url)} />
+        <VideoPane url={url} isLive={() => mounted.current} />
+      </View>
+    );
+  }
 
   return (
     <View testID="page:WebViewContainer" style={styles.page}>
-      <AppBar title={args.title ?? ''} showBack onBack={back} />
+      <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(address)} />
       <View style={styles.body}>
-        {source ? (
-          <WebView
-            ref={webView}
-            testID="webview-container-web-view"
-            source={source}
-            style={styles.body}
-            onLoadEnd={() => setLoading(false)}
-            onCanGoBackChange={(v) => {
-              canGoBack.current = v;
-            }}
-          />
-        ) : null}
-        {source && loading ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <LoadingView label={translate('webview_page_text_loading')} overlayColor="#000000" />
-          </View>
+        {address ? (
+          <WebviewCustom url={address} clearCache clearCookies placeholder={<OverlayPlaceholder label={translate('webview_page_text_loading')} />} />
         ) : null}
       </View>
     </View>

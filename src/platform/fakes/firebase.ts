@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, FirebasePort, PushMessage } from '../firebase_port';
+import type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage } from '../firebase_port';
 
 export const firebaseState: {
   available: boolean;
@@ -9,6 +9,13 @@ export const firebaseState: {
   frameworkErrorsRecorded: boolean;
   /** The order of the calls, for tests of a start-up sequence. */
   calls: string[];
+  /** Subscribed topics. */
+  topics: string[];
+  token: string | null;
+  /** Calls (by name) that fail, for tests of a failing step. */
+  failing: Set<string>;
+  foreground: Set<MessageListener>;
+  opened: Set<MessageListener>;
 } = {
   available: true,
   initialised: false,
@@ -17,7 +24,32 @@ export const firebaseState: {
   crashCollection: null,
   frameworkErrorsRecorded: false,
   calls: [],
+  topics: [],
+  token: 'fake-device-token',
+  failing: new Set(),
+  foreground: new Set(),
+  opened: new Set(),
 };
+
+function step(name: string): void {
+  firebaseState.calls.push(name);
+  if (firebaseState.failing.has(name)) throw new Error(`${name} failed`);
+}
+
+function listen(set: Set<MessageListener>, listener: MessageListener): () => void {
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+/** Delivers a message to the foreground listeners, as the service would. */
+export function receiveMessage(message: PushMessage): void {
+  [...firebaseState.foreground].forEach((l) => l(message));
+}
+
+/** Delivers a message the user opened from the system's notifications. */
+export function openMessage(message: PushMessage): void {
+  [...firebaseState.opened].forEach((l) => l(message));
+}
 
 export const firebase: FirebasePort = {
   initializeCore: async () => {
@@ -41,6 +73,26 @@ export const firebase: FirebasePort = {
     firebaseState.calls.push('recordFrameworkErrors');
     firebaseState.frameworkErrorsRecorded = true;
   },
+  subscribeToTopic: async (topic) => {
+    step('subscribeToTopic');
+    firebaseState.topics.push(topic);
+  },
+  requestPermission: async () => {
+    step('requestPermission');
+    return 'authorized';
+  },
+  getToken: async () => {
+    step('getToken');
+    return firebaseState.token;
+  },
+  onMessage: (listener) => {
+    step('onMessage');
+    return listen(firebaseState.foreground, listener);
+  },
+  onNotificationOpenedApp: (listener) => {
+    step('onNotificationOpenedApp');
+    return listen(firebaseState.opened, listener);
+  },
 };
 
 export function reset(): void {
@@ -51,4 +103,9 @@ export function reset(): void {
   firebaseState.crashCollection = null;
   firebaseState.frameworkErrorsRecorded = false;
   firebaseState.calls = [];
+  firebaseState.topics = [];
+  firebaseState.token = 'fake-device-token';
+  firebaseState.failing = new Set();
+  firebaseState.foreground = new Set();
+  firebaseState.opened = new Set();
 }

@@ -1,0 +1,207 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { captureConsole, closePopupNews, fault, onPage, resetServer, signInStaff } from './helpers';
+
+const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
+const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', empCode: '1234567' };
+const LIST_PATH = '/OrbinoAPI/api/Orbino/ContactByKeywords';
+
+/** The bodies of the list calls the app made, in order. */
+function listCalls(page: Page): Record<string, string>[] {
+  const calls: Record<string, string>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().includes('ContactByKeywords')) calls.push(r.postDataJSON() as Record<string, string>);
+  });
+  return calls;
+}
+
+/** Signs the staff member in and closes the pop-up news of the staff start, one after the other. */
+async function staffHome(page: Page) {
+  await signInStaff(page, STAFF.username, 'en');
+  await closePopupNews(page);
+  const close = page.getByTestId('popup-news-close');
+  for (let i = 0; i < 5; i++) {
+    await page.clock.runFor(600);
+    if (!(await close.isVisible())) break;
+    await close.click();
+  }
+}
+
+/** Signs in, opens the contact tab and waits for the first window. */
+async function contactTab(page: Page) {
+  await staffHome(page);
+  await page.getByTestId('home-tab-1').click();
+  const contact = await onPage(page, 'ContactPage');
+  await expect(contact.getByTestId('contact-row').first()).toBeVisible();
+  await page.clock.runFor(600);
+  return contact;
+}
+
+/** Moves the list by `by` (to its end when absent) and lets the browser's scroll events through. */
+async function scrollList(page: Page, by?: number) {
+  await page.getByTestId('contact-list').evaluate((el, d) => {
+    el.scrollTop = d === null ? el.scrollHeight : el.scrollTop + d;
+  }, by ?? null);
+  await page.clock.runFor(50);
+}
+
+/** Scrolls the list to its end and lets the window come in and the overlay go. */
+async function scrollToEnd(page: Page) {
+  await scrollList(page);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(600);
+}
+
+const windowOf = (c: Record<string, string>) => `${c.start}-${c.end}`;
+
+let lines: string[];
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  lines = captureConsole(page);
+});
+test.afterEach(async () => {
+  expect(lines.join('\n')).not.toContain(STAFF.password);
+});
+
+test('contacts: group letters, five windows to the end, a search and its cancel, typing without submitting, a detail', async ({ page }, testInfo) => {
+  const calls = listCalls(page);
+  // The first window is held back: the no-contact row shows until it comes.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**${LIST_PATH}`, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
+  await staffHome(page);
+  await page.getByTestId('home-tab-1').click();
+  const contact = await onPage(page, 'ContactPage');
+  await expect(contact.getByTestId('contact-no-contact')).toHaveText(en.contact_page_text_contact_no_contact);
+  release();
+  await expect(contact.getByTestId('contact-row').first()).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(contact.getByTestId('contact-group-letter').first()).toBeVisible();
+  expect(calls[0]).toEqual({ lang: 'en', start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
+  await page.screenshot({ path: testInfo.outputPath('contact-list.png') });
+
+  for (let i = 0; i < 5; i++) await scrollToEnd(page);
+  expect(calls.map(windowOf)).toEqual(['1-20', '21-40', '41-60', '61-80', '81-100', '101-120']);
+  await scrollToEnd(page);
+  await expect(contact.getByTestId('contact-end-of-result')).toHaveText('End of Result');
+  expect(calls).toHaveLength(6);
+
+  // A search of words split by a comma and a blank, then its cancel.
+  await contact.getByTestId('contact-search-open').click();
+  await page.clock.runFor(400);
+  await contact.getByTestId('contact-search-field').fill('kamol, head office');
+  await contact.getByTestId('contact-search-field').press('Enter');
+  await expect(contact.getByText(/^Kamol /).first()).toBeVisible();
+  await page.clock.runFor(600);
+  expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: 'kamol, head office', empCode: '' });
+  await contact.getByTestId('contact-search-cancel').click();
+  await page.clock.runFor(600);
+  expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
+
+  // Typed but not submitted: paging goes on with the query whose rows are shown.
+  await contact.getByTestId('contact-search-open').click();
+  await page.clock.runFor(400);
+  await contact.getByTestId('contact-search-field').fill('zzz');
+  await scrollToEnd(page);
+  expect(calls.at(-1)).toMatchObject({ start: '21', end: '40', keywords: '', empCode: STAFF.empCode });
+  await contact.getByTestId('contact-search-cancel').click();
+  await page.clock.runFor(600);
+
+  // A colleague's detail: formatted phone, call and mail handed to the browser, back arrow and tab re-tap.
+  await contact.getByTestId('contact-row').nth(1).click();
+  const detail = contact.getByTestId('contact-detail');
+  await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(detail.getByTestId('contact-detail-row-contact_page_text_company_phone')).toContainText(/\d{3}-\d{3}-\d+/);
+  await page.screenshot({ path: testInfo.outputPath('contact-detail.png') });
+  await detail.getByTestId('contact-detail-back').first().click();
+  await expect(contact.getByTestId('contact-row').first()).toBeVisible();
+  await contact.getByTestId('contact-row').first().click();
+  await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByTestId('home-tab-1').click();
+  await expect(contact.getByTestId('contact-row').first()).toBeVisible();
+
+  // Call and mail are handed to the browser as "tel:" and "mailto:" links; no error shows.
+  await contact.getByTestId('contact-row').nth(1).click();
+  await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
+  await page.clock.runFor(600);
+  await detail.getByTestId('contact-detail-call').click();
+  await detail.getByTestId('contact-detail-mail').click();
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
+});
+
+test('the me tab: the card and the history grouped by day, still shown when the history call fails', async ({ page, request }, testInfo) => {
+  await staffHome(page);
+  await page.getByTestId('home-tab-3').click();
+  const card = await onPage(page, 'EmployeeCardPage');
+  await expect(card.getByTestId('employee-card-name')).toHaveText('Somchai Jaidee');
+  const days = card.getByTestId('employee-card-history-day');
+  await expect(days.first()).toBeVisible();
+  await expect(card.getByText(`${en.employee_card_page_text_history}`, { exact: false })).toBeVisible();
+  await expect(days.first()).toContainText('Login - /home');
+  await expect(days.first()).toContainText(/Login$/m);
+  const shown = await days.count();
+  await page.screenshot({ path: testInfo.outputPath('employee-card.png'), fullPage: true });
+
+  await fault(request, '/OrbinoAPI/api/Orbino/History', 'http500');
+  await page.getByTestId('home-tab-1').click();
+  await onPage(page, 'ContactPage');
+  await page.getByTestId('home-tab-3').click();
+  await onPage(page, 'EmployeeCardPage');
+  await expect(days).toHaveCount(shown);
+});
+
+test.describe('a failing list call shows a message, keeps the rows, and the next scroll asks again', () => {
+  for (const kind of ['http500', 'drop', 'delay'] as const) {
+    test(`${kind} on the first window of a search and on a later window`, async ({ page, request }) => {
+      const calls = listCalls(page);
+      const contact = await contactTab(page);
+      const rows = await contact.getByTestId('contact-row').count();
+
+      // A browser sends a request again once when its kept-alive connection was closed: a dropped
+      // connection is set up for both attempts.
+      const times = kind === 'drop' ? 2 : 1;
+      await request.post('/__test/faults', { data: { path: LIST_PATH, kind, times, delayMs: 70000 } });
+      await contact.getByTestId('contact-search-open').click();
+      await page.clock.runFor(400);
+      await contact.getByTestId('contact-search-field').fill('kamol');
+      await contact.getByTestId('contact-search-field').press('Enter');
+      if (kind === 'delay') await page.clock.runFor(66000);
+      await expect(page.getByTestId('snackbar').first()).toBeVisible();
+      await expect(contact.getByTestId('contact-row')).toHaveCount(rows);
+      await page.clock.runFor(3500);
+
+      await request.post('/__test/faults', { data: { path: LIST_PATH, kind, times, delayMs: 70000 } });
+      await scrollList(page);
+      if (kind === 'delay') await page.clock.runFor(66000);
+      await expect(page.getByTestId('snackbar').first()).toBeVisible();
+      await page.clock.runFor(3500);
+      await expect(contact.getByTestId('contact-row')).toHaveCount(rows);
+      // Back up a little and down again: a new arrival at the end asks for the window again.
+      await scrollList(page, -100);
+      await scrollToEnd(page);
+      await expect(contact.getByTestId('contact-row')).toHaveCount(2 * rows);
+      expect(calls.map(windowOf).slice(-2)).toEqual(['21-40', '21-40']);
+      expect(calls.at(-1)).toMatchObject({ keywords: '', empCode: STAFF.empCode });
+    });
+  }
+
+  test('"401" on the list logs out 4 s after its message', async ({ page, request }) => {
+    const contact = await contactTab(page);
+    await fault(request, LIST_PATH, 'code401');
+    await scrollToEnd(page);
+    await expect(page.getByTestId('snackbar').first()).toContainText(en.logout_service_text_authorized_status);
+    await expect(contact).toBeVisible();
+    await page.clock.runFor(4100);
+    await expect(page.getByTestId('page:/home')).toBeVisible();
+    await expect(page.getByTestId('page:ContactPage')).toHaveCount(0);
+  });
+});

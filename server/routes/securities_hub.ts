@@ -1,0 +1,44 @@
+import type { ServerContext } from '../app';
+import { securities } from '../envelope';
+import { listItem, REPORT_KINDS, reportUserRoute } from '../reports';
+import { securitiesSeed } from '../seed_securities';
+
+const BAD_REQUEST = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
+
+/** The keys, in order, of a body that names one report. */
+const trackingKeys = (kind: string) => ['userID', 'userToken', `${kind}No`, 'otpToken', 'otpRef', 'otp'];
+
+/** The hub's calls: the report counts and lists, the tracking of one report, the notices and their acknowledgement. */
+export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
+  reportUserRoute(ctx, 'api/v1/Report/dashboard', (staffId) => {
+    const lists = ctx.state.reports.lists(staffId);
+    return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: lists[k].length }])));
+  });
+
+  for (const kind of REPORT_KINDS) {
+    // A removed SR2 leaves the list (its tracking still answers "Removed").
+    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, (staffId) =>
+      securities(200, ctx.state.reports.list(staffId, kind).map(listItem).filter((item) => !(kind === 'sr2' && item.statusDescription === 'Removed'))),
+    );
+
+    reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, (staffId, body) => {
+      const keys = trackingKeys(kind);
+      const orderOk = Object.keys(body).join(',') === keys.join(',');
+      const number = body[`${kind}No`];
+      if (!orderOk || typeof number !== 'string' || keys.slice(3).some((k) => body[k] !== '')) {
+        return securities(400, undefined, BAD_REQUEST);
+      }
+      const report = ctx.state.reports.find(staffId, kind, number);
+      return securities(200, report ? report.tracking : []);
+    });
+  }
+
+  for (const name of ['importantnotice', 'privacynotice']) {
+    ctx.securitiesRoute(`api/v1/Content/${name}`, async () => securities(200, { content: securitiesSeed.notices[name] }));
+  }
+
+  reportUserRoute(ctx, 'api/v1/User/accept', (staffId) => {
+    ctx.state.reports.accepted.add(staffId);
+    return securities(200, null);
+  });
+}

@@ -1,0 +1,215 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { securities, type Display } from '../envelope';
+import { REPORT_TOKEN_REFUSED, reportUserRoute, type StoredReport } from '../reports';
+import { seed } from '../seed';
+import { sr1Scenarios } from '../seed_sr1';
+import { SALE_DETAILS, sr2Scenarios } from '../seed_sr2';
+import type { ServerState } from '../state';
+import { isoOfReportDate } from './securities_sr1';
+
+const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
+const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
+const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
+const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับคำขอนี้ได้', en: 'This request cannot be changed now' };
+const OTP_REFUSED: Display = { th: 'รหัสยืนยันไม่ถูกต้อง', en: 'The confirmation is not valid' };
+
+/** The securities-report envelope with a text message code and an empty detail beside the display. */
+function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
+  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const current = (r: StoredReport) => r.tracking[0]?.statusDescription ?? '';
+/** Statuses after which a request can no longer be edited or deleted. */
+const CLOSED = new Set(['Complete', 'Removed', 'Cancelled']);
+const idsOf = (list: string) => new Set((seed.dropdowns[list] ?? []).map((d) => d.id));
+
+/** An id sent as a JSON text of digits, naming an item of the list; undefined otherwise. */
+function idOf(v: unknown, list: string): number | undefined {
+  if (!isText(v) || !/^\d+$/.test(v)) return undefined;
+  const id = Number(v);
+  return idsOf(list).has(id) ? id : undefined;
+}
+
+/** The stored request a create or edit body describes; undefined when the body is not well formed. */
+export function requestOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  const reportingDate = isoOfReportDate(body.reportingDate);
+  const intendedDate = isoOfReportDate(body.intendedDate)?.slice(0, 10);
+  const securitiesTypeId = idOf(body.securitiesTypeId, 'securities-holding-type');
+  const transactionTypeId = idOf(body.transactionTypeId, 'transaction-type');
+  const texts = ['executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship', 'broker'];
+  const ok =
+    isText(body.sr2No) &&
+    reportingDate !== undefined &&
+    intendedDate !== undefined &&
+    securitiesTypeId !== undefined &&
+    transactionTypeId !== undefined &&
+    texts.every((k) => isText(body[k])) &&
+    body.executorName !== '' &&
+    isInt(body.intendedAmount) &&
+    body.intendedAmount > 0 &&
+    isInt(body.balanceAmount) &&
+    body.balanceAmount >= 0;
+  if (!ok) return undefined;
+  return {
+    reportingDate,
+    executorName: body.executorName,
+    executorRelationship: body.executorRelationship,
+    securitiesTypeId,
+    transactionTypeId,
+    purchaserName: body.purchaserName,
+    purchaserRelationship: body.purchaserRelationship,
+    intendedDate,
+    intendedAmount: body.intendedAmount,
+    balanceAmount: body.balanceAmount,
+    broker: body.broker,
+  };
+}
+
+type Action = 'delete' | 'cancel';
+
+/** A one-time pair handed out by a first step, waiting for its confirmation. */
+interface PendingOtp {
+  staffId: string;
+  sr2No: string;
+  action: Action;
+  otpToken: string;
+  otpReference: string;
+}
+
+/** Kept per server state, so a reset forgets them. */
+const pendingOf = new WeakMap<ServerState, PendingOtp[]>();
+function pending(state: ServerState): PendingOtp[] {
+  let list = pendingOf.get(state);
+  if (!list) {
+    list = [];
+    pendingOf.set(state, list);
+  }
+  return list;
+}
+
+/** Whether the action may be taken on a request in its current status. */
+const actionAllowed = (action: Action, r: StoredReport) => (action === 'cancel' ? current(r) === 'Complete' : !CLOSED.has(current(r)));
+
+/** The SR2 request's own calls: info, create, edit, e-mail, the two-step delete and cancel, and SR3 info. */
+export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
+  const sr2Of = (staffId: string, body: Record<string, unknown>) => (isText(body.sr2No) ? ctx.state.reports.find(staffId, 'sr2', body.sr2No) : undefined);
+
+  reportUserRoute(ctx, 'api/v1/Report/sr2/info', (staffId, body) => {
+    const report = sr2Of(staffId, body);
+    if (!report) return answer(404, null, NOT_FOUND);
+    return answer(200, { sr2No: report.no, ...SALE_DETAILS, ...report.details });
+  });
+
+  reportUserRoute(ctx, 'api/v1/Email/sr2/send', (staffId, body) => (sr2Of(staffId, body) ? answer(200, null) : answer(404, null, NOT_FOUND)));
+
+  /** The two writes: the identity is the body's "userId" (small d). */
+  const submitRoute = (route: string, write: (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown) =>
+    ctx.securitiesRoute(route, async (req) => {
+      const body = ctx.body(req);
+      const { userId, userToken } = body;
+      const staffId = isText(userId) && isText(userToken) && userToken !== '' && ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
+      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
+      const details = requestOfSubmit(body);
+      if (!details) return answer(400, null, BAD_REQUEST);
+      return write(staffId, body, details);
+    });
+
+  submitRoute('api/v1/Report/sr2/submit', (staffId, body, details) => {
+    if (body.sr2No !== '') return answer(400, null, BAD_REQUEST);
+    const store = ctx.state.reports;
+    const no = store.nextNumber('sr2');
+    store.setStatus(store.add(staffId, 'sr2', no, [], details), 'Received');
+    return answer(200, { sr1No: null, sr2No: no, sr3No: null });
+  });
+
+  submitRoute('api/v1/Report/sr2/edit/submit', (staffId, body, details) => {
+    const report = sr2Of(staffId, body);
+    if (!report) return answer(404, null, NOT_FOUND);
+    if (CLOSED.has(current(report))) return answer(400, null, NOT_ALLOWED);
+    report.details = details;
+    ctx.state.reports.setStatus(report, 'Revised');
+    return answer(200, null);
+  });
+
+  for (const action of ['delete', 'cancel'] as const) {
+    reportUserRoute(ctx, `api/v1/Report/sr2/${action}/request`, (staffId, body) => {
+      const report = sr2Of(staffId, body);
+      if (!report) return answer(404, null, NOT_FOUND);
+      if (!actionAllowed(action, report)) return answer(400, null, NOT_ALLOWED);
+      const entry: PendingOtp = { staffId, sr2No: report.no, action, otpToken: randomBytes(16).toString('hex'), otpReference: randomBytes(3).toString('hex').toUpperCase() };
+      pending(ctx.state).push(entry);
+      return answer(200, { sr1No: null, sr2No: report.no, sr3No: null, otpToken: entry.otpToken, otpReference: entry.otpReference });
+    });
+
+    reportUserRoute(ctx, `api/v1/Report/sr2/${action}`, (staffId, body) => {
+      const report = sr2Of(staffId, body);
+      if (!report) return answer(404, null, NOT_FOUND);
+      const list = pending(ctx.state);
+      const i = list.findIndex(
+        (p) => p.staffId === staffId && p.sr2No === report.no && p.action === action && p.otpToken === body.otpToken && p.otpReference === body.otpRef,
+      );
+      // A pair is good for one confirmation only, with an empty code.
+      if (i < 0 || body.otp !== '' || !isText(body.otpToken) || body.otpToken === '') return answer(400, null, OTP_REFUSED);
+      list.splice(i, 1);
+      if (!actionAllowed(action, report)) return answer(400, null, NOT_ALLOWED);
+      ctx.state.reports.setStatus(report, action === 'delete' ? 'Removed' : 'Cancelled');
+      return answer(200, null);
+    });
+  }
+
+  reportUserRoute(ctx, 'api/v1/Report/sr3/info', (staffId, body) => {
+    const report = isText(body.sr3No) ? ctx.state.reports.find(staffId, 'sr3', body.sr3No) : undefined;
+    if (!report) return answer(404, null, NOT_FOUND);
+    const sr2 = ctx.state.reports.list(staffId, 'sr2');
+    const d = report.details;
+    return answer(200, {
+      sr3No: report.no,
+      reportingDate: '2026-11-12T00:00:00',
+      sr2RefNo: isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? ''),
+      executorName: SALE_DETAILS.executorName,
+      executorRelationship: SALE_DETAILS.executorRelationship,
+      securitiesTypeId: SALE_DETAILS.securitiesTypeId,
+      transactionTypeId: SALE_DETAILS.transactionTypeId,
+      purchaserName: '',
+      purchaserRelationship: '',
+      intendedDate: SALE_DETAILS.intendedDate,
+      intendedAmount: SALE_DETAILS.intendedAmount,
+      actualAmount: SALE_DETAILS.balanceAmount,
+      actualAveragePrice: 12.5,
+      ...d,
+    });
+  });
+}
+
+/**
+ * Test control beside the fault switch:
+ *  POST /__test/sr2/scenario {staffId, scenario}  the staff member gets the complete SR1 and the
+ *  scenario's SR2 requests and SR3 reports (see server/seed_sr2.ts)
+ */
+export function registerSr2TestControls(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/__test/sr2/scenario', async (req, reply) => {
+    const { staffId, scenario } = ctx.body(req);
+    const s = isText(scenario) ? sr2Scenarios[scenario] : undefined;
+    const sr1 = sr1Scenarios.complete;
+    if (!isText(staffId) || !s || !sr1) return reply.code(400).send({ error: `staffId and one of ${Object.keys(sr2Scenarios).join(', ')} are needed` });
+    const store = ctx.state.reports;
+    for (const kind of ['sr1', 'sr2', 'sr3'] as const) store.list(staffId, kind).length = 0;
+    const sr1Report = store.add(staffId, 'sr1', store.nextNumber('sr1'), [], { ...structuredClone(sr1.details), ...structuredClone(s.sr1 ?? {}) });
+    for (const [status, dateTime] of sr1.statuses) store.setStatus(sr1Report, status, '', dateTime);
+    for (const r of s.sr2) {
+      const report = store.add(staffId, 'sr2', r.no, [], structuredClone(r.details));
+      for (const [status, dateTime] of r.statuses) store.setStatus(report, status, '', dateTime);
+    }
+    for (const r of s.sr3) {
+      const report = store.add(staffId, 'sr3', r.no, [], { sr2RefNo: r.sr2RefNo });
+      for (const [status, dateTime] of r.statuses) store.setStatus(report, status, '', dateTime);
+    }
+    return { ok: true, sr1No: sr1Report.no, sr2: s.sr2.map((r) => r.no), sr3: s.sr3.map((r) => r.no) };
+  });
+}

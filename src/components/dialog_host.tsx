@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { create } from 'zustand';
+
+import { useBackAction } from '../navigation/use_back_action';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
+
+/** One button of an alert dialog: its label and what it does once the dialog has closed. */
+export interface DialogButton {
+  label: string;
+  testID?: string;
+  onPress?: () => void;
+}
+
+export interface DialogSpec {
+  title: string;
+  body: string;
+  buttons: readonly DialogButton[];
+  /** Shown in place of `body` when given. */
+  content?: ReactNode;
+  /** false: a tap outside the dialog leaves it open. */
+  barrierDismissible?: boolean;
+  /** What a tap outside the dialog does once it has closed (nothing more by default). */
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+interface OpenDialog extends DialogSpec {
+  id: number;
+  closed: () => void;
+}
+
+interface DialogState {
+  dialogs: OpenDialog[];
+}
+
+export const useDialogStore = create<DialogState>(() => ({ dialogs: [] }));
+
+let nextId = 1;
+
+function close(id: number): OpenDialog | undefined {
+  const dialog = useDialogStore.getState().dialogs.find((d) => d.id === id);
+  if (!dialog) return undefined;
+  useDialogStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
+  dialog.closed();
+  return dialog;
+}
+
+/**
+ * The app's alert dialogs, drawn by `DialogHost` over every page: each `show` opens a new dialog and
+ * completes once it has closed, by one of its buttons or by a tap outside it.
+ */
+export const AppDialog = {
+  show(spec: DialogSpec): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const dialog: OpenDialog = { ...spec, id: nextId++, closed: resolve };
+      useDialogStore.setState((s) => ({ dialogs: [...s.dialogs, dialog] }));
+    });
+  },
+  /** Closes every dialog without running a button's action. */
+  closeAll(): void {
+    for (const d of useDialogStore.getState().dialogs) close(d.id);
+  },
+};
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close"
+        style={styles.barrier}
+        onPress={() => {
+          if (dialog.barrierDismissible !== false) close(dialog.id)?.onDismiss?.();
+        }}
+      />
+      <View testID={dialog.testID ?? 'dialog'} accessibilityRole="alert" style={[styles.card, { backgroundColor: theme.plainWhiteColor }]}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.content ?? <Text style={styles.body}>{dialog.body}</Text>}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              testID={b.testID}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                if (close(dialog.id)) b.onPress?.();
+              }}
+            >
+              <Text style={[styles.buttonLabel, { color: theme.accentColor }]}>{b.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs, the newest on top, each over a dark barrier that closes it when tapped. */
+export function DialogHost() {
+  const dialogs = useDialogStore((s) => s.dialogs);
+  // The back key closes the newest dialog as a tap outside it would.
+  useBackAction(() => {
+    const top = useDialogStore.getState().dialogs.at(-1);
+    if (top) close(top.id)?.onDismiss?.();
+  }, dialogs.length > 0);
+  if (dialogs.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      {dialogs.map((d) => (
+        <DialogView key={d.id} dialog={d} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 15 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: { width: '80%', maxWidth: 420, borderRadius: 16, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 18, textAlign: 'center', color: '#000000' },
+  body: { fontFamily: APP_FONT_FAMILY, fontSize: 16, textAlign: 'center', color: '#000000', marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonLabel: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,68 @@
+import { chooseView, isPictureOrVideo, lastSegment, mediaTypeOf, prepareAddress, safeFileName } from './web_address';
+
+const { launcherState } = jest.requireMock<typeof import('../../platform/fakes/launcher')>('../../platform/launcher');
+
+describe('the view an address opens in', () => {
+  test.each([
+    ['', 'web', 'web'],
+    ['https://x/a.mp4?q', 'video', 'web'],
+    ['http://x/clip.mov', 'video', 'web'],
+    ['https://x/a.MP4', 'web', 'web'],
+    ['assets/html/policy.html', 'asset', 'asset'],
+    ['file:///data/http/a.mp4', 'asset', 'asset'],
+    ['file:///sdcard/page-http.html', 'asset', 'asset'],
+    ['www.example.com/page', 'asset', 'asset'],
+    ['assets/x?next=https://y', 'asset', 'asset'],
+  ])('%p: %s on Android, %s on iOS', (url, android, ios) => {
+    expect(chooseView('android', url)).toBe(android);
+    expect(chooseView('ios', url)).toBe(ios);
+    expect(chooseView('web', url)).toBe(ios);
+  });
+
+  test.each([
+    ['https://x/a.jpg', true],
+    ['https://x/a.jpeg?w=1', true],
+    ['https://x/a.png', true],
+    ['https://x/a.mov', true],
+    ['https://x/a.JPG', false],
+    ['https://x/a.pdf', false],
+  ])('%p is a picture or video for the overlay: %p', (url, expected) => {
+    expect(isPictureOrVideo(url)).toBe(expected);
+  });
+});
+
+describe('preparing the address', () => {
+  test.each([
+    [true, 'https://x.example.com\\a\\b c', 'https://x.example.com/a/b c'],
+    [true, 'https://x.example.com/a%20b', 'https://x.example.com/a%20b'],
+    [false, 'https://x.example.com/a%20b c', 'https://x.example.com/a%20b%20c'],
+    [false, 'https://x.example.com/ข่าว', 'https://x.example.com/%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7'],
+    [false, 'https://x.example.com/100%', 'https://x.example.com/100%25'],
+    [false, 'https://x.example.com\\q?a=1&b=%41', 'https://x.example.com/q?a=1&b=%2541'],
+    [false, '', ''],
+  ])('launcher can open: %p; %p gives %p', async (canOpen, url, expected) => {
+    launcherState.canOpen = canOpen;
+    await expect(prepareAddress(url)).resolves.toBe(expected);
+  });
+});
+
+describe('file names', () => {
+  test.each([
+    ['report.pdf', 'report.pdf'],
+    ['รายงาน-2026_v1.pdf', 'รายงาน-2026_v1.pdf'],
+    ['a b?c.pdf', 'a_b_c.pdf'],
+    ['..\\..\\etc', '.._.._etc'],
+    ['.', 'fallback'],
+    ['..', 'fallback'],
+    ['', 'fallback'],
+  ])('%p is saved as %p', (raw, expected) => {
+    expect(safeFileName(raw, 'fallback')).toBe(expected);
+  });
+
+  test('the name of an asset is its last path segment, with its media type', () => {
+    expect(lastSegment('assets/files/guide.PDF')).toBe('guide.PDF');
+    expect(mediaTypeOf('guide.PDF')).toBe('application/pdf');
+    expect(mediaTypeOf('data.bin')).toBe('application/octet-stream');
+    expect(mediaTypeOf('README')).toBe('application/octet-stream');
+  });
+});

@@ -1,0 +1,84 @@
+import { launcher } from '../../platform/launcher';
+import { Settings } from '../../services/settings';
+
+/** Which view the in-app web pages show an address in. */
+export type WebPageView = 'video' | 'asset' | 'web';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The view for an address, chosen once when the page starts. Video (Android only) and web need a web
+ * address; an empty one still gives the (empty) web view; anything else is the key of a bundled asset.
+ * The file-type tests are case-sensitive.
+ */
+export function chooseView(platform: string, url: string): WebPageView {
+  const web = WEB_ADDRESS.test(url);
+  if (platform === 'android' && web && (url.includes('.mov') || url.includes('.mp4'))) return 'video';
+  if (url === '' || web) return 'web';
+  return 'asset';
+}
+
+/** Addresses of pictures and videos go to the overlay web view (case-sensitive). */
+export function isPictureOrVideo(address: string): boolean {
+  return ['.jpg', '.png', '.mp4', '.mov', '.jpeg'].some((ending) => address.includes(ending));
+}
+
+/**
+ * The address the web view opens: backslashes become slashes, and an address that no app can open
+ * has its "%20" turned into blanks and is then percent-encoded as a whole.
+ */
+export async function prepareAddress(url: string): Promise<string> {
+  const address = url.replace(/\\/g, '/');
+  let openable = false;
+  try {
+    openable = await launcher.canOpenURL(address);
+  } catch {
+    openable = false;
+  }
+  return openable ? address : encodeURI(address.replace(/%20/g, ' '));
+}
+
+/** The part of an address after its last "/". */
+export function lastSegment(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/**
+ * A file name made from outside text: letters, digits, ".", "-" and "_" stay, anything else becomes
+ * "_"; a name that would be empty, "." or ".." gives `fallback`.
+ */
+export function safeFileName(raw: string, fallback: string): string {
+  const name = raw.replace(/[^\p{L}\p{N}._-]/gu, '_');
+  return name === '' || /^\.{1,2}$/.test(name) ? fallback : name;
+}
+
+const MEDIA_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  svg: 'image/svg+xml',
+  html: 'text/html',
+  htm: 'text/html',
+  txt: 'text/plain',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  ttf: 'font/ttf',
+};
+
+/** The media type of a file by its extension ("application/octet-stream" for any other). */
+export function mediaTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+/** The address prefix of the staff portal's own PDF files. */
+export function portalPdfPrefix(): string {
+  return `${Settings.portalHost}/OrbinoApp/pdf/`;
+}
+
+/** Hosts whose https pages may use the camera and microphone in the embedded web view. */
+export function trustedWebHosts(): string[] {
+  return [Settings.portalHost, Settings.portalWebHost];
+}

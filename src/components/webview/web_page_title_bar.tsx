@@ -1,0 +1,81 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
+
+const TITLE_SIZE = 18;
+const MIN_TITLE_SIZE = 12;
+
+export interface WebPageTitleBarProps {
+  title: string;
+  onBack: () => void;
+  onShare?: () => void;
+  onOpenInBrowser?: () => void;
+}
+
+function Icon({ d, color, size }: { d: string; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const ARROW = 'M15 4 L7 12 L15 20';
+const SHARE = 'M12 3 L12 15 M7 8 L12 3 L17 8 M5 13 L5 21 L19 21 L19 13';
+const OPEN_IN_BROWSER = 'M14 4 L20 4 L20 10 M20 4 L11 13 M18 14 L18 20 L4 20 L4 6 L10 6';
+
+/**
+ * The title bar of the in-app web and PDF pages: back arrow, the title on one line (its font shrinks
+ * to fit, to no less than 12), and the share and open-in-browser controls when given.
+ */
+export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser }: WebPageTitleBarProps) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const color = '#FFFFFF';
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>
+      <Pressable testID="web-page-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side} hitSlop={8}>
+        <Icon d={ARROW} color={color} size={24} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_TITLE_SIZE / TITLE_SIZE}
+        style={[styles.title, { color }]}
+      >
+        {title}
+      </Text>
+      <View style={styles.actions}>
+        {onShare ? (
+          <Pressable testID="web-page-share" accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.action} hitSlop={6}>
+            <Icon d={SHARE} color={color} size={20} />
+          </Pressable>
+        ) : null}
+        {onOpenInBrowser ? (
+          <Pressable
+            testID="web-page-open-in-browser"
+            accessibilityRole="button"
+            accessibilityLabel="Open in browser"
+            onPress={onOpenInBrowser}
+            style={styles.action}
+            hitSlop={6}
+          >
+            <Icon d={OPEN_IN_BROWSER} color={color} size={20} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  side: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
+  actions: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 },
+  action: { width: 32, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

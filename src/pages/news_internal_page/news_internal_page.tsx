@@ -1,0 +1,267 @@
+import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppLocalizations } from '../../appLocalizations';
+import { UserRepo } from '../../data/repo/user_repo';
+import { DataLoadArguments } from '../../model/data_load_arguments';
+import { ACCENT_ORANGE } from '../../theme/theme_colors';
+import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
+import { showLoadingView } from '../../utils/show_loading_view';
+import { useBasePage } from '../base_page_state';
+import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more';
+import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
+import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
+import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
+import { InternalBanner } from './widgets/internal_banner';
+import { InternalNewsList } from './widgets/internal_news_list';
+import { InternalNoListHint } from './widgets/internal_no_list_hint';
+import { NewsPdfPage, NewsWebViewPage } from './widgets/news_sub_pages';
+import { SectionLabel } from './widgets/section_label';
+
+export interface NewsInternalPageHandle {
+  /** Closes whichever sub-page is open and shows the shell's title bar; reloads nothing. */
+  resetPage(): void;
+}
+
+export interface NewsInternalPageProps {
+  /** Cancels the news-update request; the shell aborts it when the tab is left. */
+  cancelToken: AbortController;
+  tabChildHomeAppBar(args: { needShowAppBar: boolean }): void;
+  /** Opens the employee-card tab. */
+  tabMe(): void;
+  ref?: Ref<NewsInternalPageHandle>;
+}
+
+interface SubPages {
+  isShowNewsListMore: boolean;
+  isShowWebView: boolean;
+  isShowPdf: boolean;
+  webViewArguments?: DataLoadArguments;
+  pdfArguments?: DataLoadArguments;
+}
+
+/** The staff news tab: greeting, slider, portal menu, information, privileges and activity banners. */
+export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }: NewsInternalPageProps) {
+  const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
+  const { height: screenHeight } = useWindowDimensions();
+  // The lists are drawn as a transition: the page's next request goes out while they are drawn.
+  const [lists, setLists] = useState(() => useNewsInternalViewModel.getState());
+  useEffect(() => useNewsInternalViewModel.subscribe((next) => startTransition(() => setLists(next))), []);
+  const [language, setLanguage] = useState('en');
+  const [isLoading, setLoading] = useState(true);
+  const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
+  const [user, setUser] = useState({ firstName: '', staffId: '' });
+  const subRef = useRef(sub);
+  const tokenRef = useRef(cancelToken);
+  useEffect(() => {
+    tokenRef.current = cancelToken;
+  }, [cancelToken]);
+
+  const base = useBasePage(async (page) => {
+    const locale = await new UserRepo().getLocale();
+    if (page.isMounted()) setLanguage(locale);
+  });
+  const mounted = base.isMounted;
+
+  /** Applies a sub-page change and tells the shell whether its title bar may show. */
+  const changeSub = useCallback(
+    (change: Partial<SubPages>) => {
+      const next = { ...subRef.current, ...change };
+      subRef.current = next;
+      if (!mounted()) return;
+      setSub(next);
+      tabChildHomeAppBar({ needShowAppBar: !(next.isShowNewsListMore || next.isShowWebView || next.isShowPdf) });
+    },
+    [mounted, tabChildHomeAppBar],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const repo = new UserRepo();
+      const locale = await repo.getLocale();
+      const staffId = await repo.getStaffId();
+      const name = locale === 'en' ? await repo.getAppBarUsernameEn() : await repo.getAppBarUsernameTh();
+      const blank = name.indexOf(' ');
+      if (mounted()) setUser({ firstName: blank < 0 ? name : name.slice(0, blank), staffId });
+    })().catch(() => undefined);
+    const timer = setTimeout(() => {
+      void runNewsLoadSequence(tokenRef.current.signal, () => {
+        if (mounted()) setLoading(false);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [mounted]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      resetPage: () => {
+        const s = subRef.current;
+        if (!s.isShowNewsListMore && !s.isShowWebView && !s.isShowPdf) return;
+        subRef.current = { ...s, isShowNewsListMore: false, isShowWebView: false, isShowPdf: false };
+        if (mounted()) setSub(subRef.current);
+        tabChildHomeAppBar({ needShowAppBar: true });
+      },
+    }),
+    [mounted, tabChildHomeAppBar],
+  );
+
+  const pushToUrl = useCallback(
+    (url: string, title?: string, flag = false, needAnalytics = false) => {
+      void (async () => {
+        const link = needAnalytics ? await processAnalyticsUrl(url) : url;
+        changeSub({ webViewArguments: new DataLoadArguments(link, title, flag, false), isShowWebView: true });
+      })().catch(() => undefined);
+    },
+    [changeSub],
+  );
+  const pushToPdf = useCallback(
+    (url: string, title?: string, _third?: string, needAnalytics = false) => {
+      void (async () => {
+        const link = needAnalytics ? await processAnalyticsUrl(url) : url;
+        changeSub({ pdfArguments: new DataLoadArguments(link, title, false, false), isShowPdf: true });
+      })().catch(() => undefined);
+    },
+    [changeSub],
+  );
+  const quit = (flag: 'isShowWebView' | 'isShowPdf' | 'isShowNewsListMore') => {
+    changeSub({ [flag]: false });
+    void NewsInternalViewModel.getNewsUpdate(tokenRef.current.signal);
+  };
+  /** A tapped item: the overlay flashes, then its link opens as a PDF or a web page (no token). */
+  const openItem = (url: string | undefined, title: string | undefined, time: string | undefined) => {
+    showLoadingView(true);
+    showLoadingView(false);
+    if (!url) return;
+    if (checkPdf(url)) pushToPdf(url, title, time);
+    else pushToUrl(url, title, false);
+  };
+
+  if (!base.isReady) return <View style={styles.page} />;
+
+  let content;
+  if (sub.isShowWebView && sub.webViewArguments) {
+    content = <NewsWebViewPage arguments={sub.webViewArguments} onQuit={() => quit('isShowWebView')} />;
+  } else if (sub.isShowPdf && sub.pdfArguments) {
+    content = <NewsPdfPage arguments={sub.pdfArguments} onQuit={() => quit('isShowPdf')} />;
+  } else if (sub.isShowNewsListMore) {
+    content = (
+      <NewsListSubpageMore
+        arguments={{ newsFeeds: lists.newsFeeds }}
+        subpagePushToWeb={(a) => changeSub({ webViewArguments: a, isShowWebView: true })}
+        subpagePushToPdf={(a) => changeSub({ pdfArguments: a, isShowPdf: true })}
+        subpageOnTapQuit={() => quit('isShowNewsListMore')}
+      />
+    );
+  } else {
+    const en = language === 'en';
+    const special = translate('news_internal_text_special');
+    const feeds = lists.newsFeeds.slice(0, 2);
+    const [bigPrivilege, ...gridPrivileges] = lists.privileges.slice(0, 4);
+    content = (
+      <ScrollView
+        testID="news-internal-scroll"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void runNewsRefresh(tokenRef.current.signal)} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />}
+      >
+        <View style={styles.header}>
+          <View style={styles.band} />
+          <Pressable testID="news-greeting" accessibilityRole="button" onPress={tabMe} style={styles.pill}>
+            <Text style={styles.hello}>{translate('news_internal_text_hello')}</Text>
+            <Text style={styles.firstName}>{language === 'th' ? `คุณ${user.firstName}` : user.firstName}</Text>
+          </Pressable>
+        </View>
+        {lists.newsUpdates.length === 0 ? (
+          !isLoading && <InternalNoListHint text={translate('news_list_guest_text_no_news')} testID="news-no-news-hint" />
+        ) : (
+          <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
+            <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={lists.sliderBanners} staffId={user.staffId} />
+            <View>
+              {lists.newsFeeds.length === 0 ? (
+                <InternalNoListHint text={translate('login_page_text_loading')} testID="news-feed-hint" />
+              ) : (
+                <>
+                  <SectionLabel text={translate('news_internal_text_information')} onReadMore={() => changeSub({ isShowNewsListMore: true })} testID="news-read-more-information" />
+                  <View style={styles.row}>
+                    {feeds.map((f, i) => (
+                      <Pressable key={i} testID={`news-feed-${i}`} accessibilityRole="button" style={styles.half} onPress={() => openItem(en ? f.newsDetail?.en : f.newsDetail?.th, en ? f.newsTitle?.en : f.newsTitle?.th, f.newsTime)}>
+                        {f.newsImg ? <Image source={{ uri: f.newsImg }} resizeMode="contain" style={styles.feedImage} /> : <View style={styles.feedImage} />}
+                        <Text numberOfLines={2} style={[styles.feedTitle, { color: theme.textColor }]}>
+                          {en ? f.newsTitle?.en : f.newsTitle?.th}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </>
+              )}
+            </View>
+            <View>
+              {lists.privileges.length === 0 ? (
+                <InternalNoListHint text={translate('login_page_text_loading')} testID="news-privilege-hint" />
+              ) : (
+                <>
+                  <SectionLabel text={special} onReadMore={() => pushToUrl(privilegePageLink(), special, false)} testID="news-read-more-privileges" />
+                  {bigPrivilege && (
+                    <Pressable testID="news-privilege-0" accessibilityRole="button" onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
+                      {bigPrivilege.PrivilegeImg ? <Image source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
+                    </Pressable>
+                  )}
+                  <View style={styles.row}>
+                    {gridPrivileges.map((p, i) => (
+                      <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
+                        {p.PrivilegeImg ? <Image source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
+                      </Pressable>
+                    ))}
+                  </View>
+                </>
+              )}
+            </View>
+            <View>
+              <SectionLabel text={translate('news_internal_text_activity')} />
+              {lists.banners.length > 0 ? (
+                <InternalBanner banners={lists.banners} checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
+              ) : (
+                !isLoading && <InternalNoListHint text={translate('news_list_guest_text_no_banners')} testID="news-no-banners-hint" />
+              )}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="page:NewsInternalPage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.zeroBar} />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  zeroBar: { height: 0, backgroundColor: ACCENT_ORANGE },
+  header: { height: 56 + 70, justifyContent: 'center' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 90, backgroundColor: ACCENT_ORANGE },
+  pill: {
+    marginHorizontal: 100,
+    minWidth: 160,
+    alignSelf: 'center',
+    backgroundColor: '#FFF4EC',
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  hello: { color: ACCENT_ORANGE, fontSize: 15, marginRight: 6 },
+  firstName: { color: ACCENT_ORANGE, fontSize: 15, fontWeight: '600', fontFamily: APP_FONT_FAMILY_BOLD },
+  column: { rowGap: 10 },
+  row: { flexDirection: 'row' },
+  half: { width: '50%', padding: 6 },
+  third: { width: '33.33%', padding: 6 },
+  feedImage: { width: '100%', aspectRatio: 16 / 9 },
+  feedTitle: { fontWeight: '700', textAlign: 'center', marginTop: 4, fontFamily: APP_FONT_FAMILY_BOLD },
+  privilegeImage: { width: '100%', aspectRatio: 1, backgroundColor: '#FFFFFF', borderRadius: 6 },
+});

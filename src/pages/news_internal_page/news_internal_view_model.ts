@@ -1,0 +1,87 @@
+import { create } from 'zustand';
+
+import { showLoadingView } from '../../utils/show_loading_view';
+import type { Banners, GetNewsUpdateListResponse, NewsFeeds } from '../news_list_guest_page/model/news_update_models';
+import { NewsListRepo } from '../news_list_guest_page/services/news_list_repo';
+import type { NewsFeedResult, PrivilegeResult, SliderBannerResult } from './model/news_internal_models';
+import { PopupNewsRepo } from './services/news_internal_popup_repo';
+
+interface NewsInternalLists {
+  newsUpdates: NewsFeeds[];
+  banners: Banners[];
+  sliderBanners: SliderBannerResult[];
+  privileges: PrivilegeResult[];
+  newsFeeds: NewsFeedResult[];
+}
+
+/** A list step that did not give a successful list; the lists stay as they were. */
+export class NewsStepFailed extends Error {
+  constructor(step: string) {
+    super(`${step} gave no list`);
+    this.name = 'NewsStepFailed';
+  }
+}
+
+const newsListRepo = new NewsListRepo();
+const popupNewsRepo = new PopupNewsRepo();
+
+/**
+ * The lists of the staff news tab. One store for the life of the app: a news page built later starts
+ * with the lists of the last one. Each successful step replaces its list and posts the "/home" usage log.
+ */
+export const useNewsInternalViewModel = create<NewsInternalLists>(() => ({
+  newsUpdates: [],
+  banners: [],
+  sliderBanners: [],
+  privileges: [],
+  newsFeeds: [],
+}));
+
+function postUsage(): void {
+  void newsListRepo.collectUserInfo();
+}
+
+/** Runs one list step: a successful list replaces its list, anything else fails with the lists kept. */
+async function loadList<K extends 'sliderBanners' | 'privileges' | 'newsFeeds'>(
+  key: K,
+  call: () => Promise<{ success: boolean; data?: unknown }>,
+): Promise<void> {
+  const result = await call();
+  if (!result.success || !Array.isArray(result.data)) throw new NewsStepFailed(key);
+  useNewsInternalViewModel.setState({ [key]: result.data } as Pick<NewsInternalLists, K>);
+  postUsage();
+}
+
+export const NewsInternalViewModel = {
+  /**
+   * The news items and activity banners; never fails. A successful answer with a result replaces both
+   * lists and starts the slider banners in the background. Any failure but "401" still posts the usage log.
+   */
+  async getNewsUpdate(signal?: AbortSignal, showLoading = true): Promise<void> {
+    if (showLoading) showLoadingView(true);
+    try {
+      const result = await newsListRepo.getNewsUpdateList(signal);
+      const answer = result.data as GetNewsUpdateListResponse | string | undefined;
+      if (result.success && typeof answer === 'object' && answer.result) {
+        useNewsInternalViewModel.setState({
+          newsUpdates: answer.result.newsFeeds ?? [],
+          banners: answer.result.banners ?? [],
+        });
+        postUsage();
+        NewsInternalViewModel.getSliderBanner().catch(() => undefined);
+      } else if (answer !== '401') {
+        postUsage();
+      }
+    } finally {
+      if (showLoading) showLoadingView(false);
+    }
+  },
+  getNewsFeed: () => loadList('newsFeeds', () => popupNewsRepo.getNewFeed()),
+  getPrivilege: () => loadList('privileges', () => popupNewsRepo.getPrivilege()),
+  getSliderBanner: () => loadList('sliderBanners', () => popupNewsRepo.sliderBanner()),
+  /** Registers the device; its answer is not looked at. */
+  async getRegisterDevice(): Promise<void> {
+    await popupNewsRepo.getRegisterDevice();
+    postUsage();
+  },
+};

@@ -1,0 +1,64 @@
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../appLocalizations';
+import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
+import { InternalNoListHint } from '../../news_internal_page/widgets/internal_no_list_hint';
+import type { NewsFeeds } from '../model/news_update_models';
+
+/** The empty public list's hint: the same box as the staff news tab's. */
+export const GuestNoListHint = InternalNoListHint;
+
+export interface GuestNewsListProps {
+  newsUpdates: NewsFeeds[];
+  language: string;
+  checkPdf(link: string): boolean;
+  pushToPdf(link: string, title: string | undefined, time: string | undefined): void;
+  pushToUrl(link: string, title: string | undefined, flag: boolean): void;
+  onRefresh(): void;
+}
+
+/** The public news rows: picture across the row, the title under it, in the saved language. */
+export function GuestNewsList({ newsUpdates, language, checkPdf, pushToPdf, pushToUrl, onRefresh }: GuestNewsListProps) {
+  const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
+  const en = language === 'en';
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="transparent" colors={['transparent']} />;
+  if (newsUpdates.length === 0) {
+    return (
+      <FlatList data={[]} renderItem={null} refreshControl={refresh} ListEmptyComponent={<GuestNoListHint text={translate('news_list_guest_text_no_news')} testID="guest-no-news-hint" />} />
+    );
+  }
+  return (
+    <FlatList
+      testID="guest-news-list"
+      data={newsUpdates}
+      keyExtractor={(item, i) => `${item.newsId ?? ''}-${i}`}
+      refreshControl={refresh}
+      ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
+      renderItem={({ item, index }) => {
+        const title = en ? item.newsTittle?.en : item.newsTittle?.th;
+        const link = en ? item.newsDetail?.en : item.newsDetail?.th;
+        return (
+          <Pressable
+            testID={`guest-news-row-${index}`}
+            accessibilityRole="button"
+            onPress={() => {
+              if (!link) return;
+              if (checkPdf(link)) pushToPdf(link, title, item.newsTime);
+              else pushToUrl(link, title, false);
+            }}
+          >
+            {item.newsImg ? <Image source={{ uri: item.newsImg }} resizeMode="cover" style={styles.image} /> : <View style={styles.image} />}
+            <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth },
+  image: { width: '100%', aspectRatio: 16 / 9 },
+  title: { fontWeight: '700', fontSize: 16, padding: 10, textAlign: 'left', fontFamily: APP_FONT_FAMILY_BOLD },
+});

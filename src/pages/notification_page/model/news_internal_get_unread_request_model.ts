@@ -1,0 +1,4 @@
+/** Body of the unread count: the staff id. */
+export interface NotificationGetUnreadRequest {
+  empCode: string | null;
+}

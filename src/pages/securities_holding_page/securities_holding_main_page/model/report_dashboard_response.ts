@@ -1,0 +1,27 @@
+import { z } from 'zod';
+
+import { optional, optInt } from '../../../../services/envelope_schema';
+import { required } from '../../../../services/securities_report/securities_report_api';
+import { securitiesAnswer } from '../../../../services/securities_report/securities_report_records';
+
+/** The number of the employee's reports of one kind. */
+export const ReportInfo = z.object({ qty: optInt });
+export type ReportInfo = z.infer<typeof ReportInfo>;
+
+export const ResultDashboardResponse = z.object({ sr1: optional(ReportInfo), sr2: optional(ReportInfo), sr3: optional(ReportInfo) });
+export type ResultDashboardResponse = z.infer<typeof ResultDashboardResponse>;
+
+/** The dashboard answer of the hub: message and counts required. */
+export const ReportDashboardResponse = securitiesAnswer(ResultDashboardResponse, { message: 'required' });
+export type ReportDashboardResponse = z.infer<typeof ReportDashboardResponse>;
+
+export const DASHBOARD_PATH = 'api/v1/Report/dashboard';
+
+/** The counts of a successful dashboard answer: "sr1", "sr2", "sr3" as decimal texts, in that order. */
+export type ReportCountMap = Readonly<Record<'sr1' | 'sr2' | 'sr3', string>>;
+
+/** The count map of a dashboard result; a kind, or its count, that the answer lacks fails the call. */
+export function reportCountMap(result: ResultDashboardResponse): ReportCountMap {
+  const count = (info: ReportInfo | undefined, kind: string) => String(required(required(info, kind).qty, `${kind}.qty`));
+  return { sr1: count(result.sr1, 'sr1'), sr2: count(result.sr2, 'sr2'), sr3: count(result.sr3, 'sr3') };
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
+import type { KeyValueDropDown } from './key_value_dropdown';
+import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './sr1_form';
+import { DEFAULT_BORDER_COLOR, DEFAULT_ERROR_COLOR, UiStyle } from './ui_style';
+
+export interface ExpandedDropdownTextFormFieldProps {
+  items: readonly KeyValueDropDown[];
+  textController: TextController;
+  keyController: TextController;
+  hintText: string;
+  validator?: FieldCheck;
+  form?: FormKey;
+  onChanged?: (key: string) => void;
+  /** Background of the open list. */
+  fillColor?: string;
+  errorColor?: string;
+  testID: string;
+}
+
+/**
+ * A drop-down field that opens in place: a tap on the field shows one row per option under it; a pick
+ * fills the label and key controllers, tells `onChanged` and closes the list.
+ */
+export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldProps) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const label = useControllerText(p.textController);
+  const error = useFormField(p.form, p.validator);
+  const decoration = UiStyle.securitiesHoldingFormDecoration(p.hintText, undefined, theme, {
+    readonly: true,
+    disabledFilledCustomColor: '#FFFFFF',
+    hitColors: DEFAULT_BORDER_COLOR,
+  });
+  const errorColor = p.errorColor ?? DEFAULT_ERROR_COLOR;
+  const pick = (option: KeyValueDropDown) => {
+    p.textController.setText(option.value);
+    p.keyController.setText(option.key);
+    p.onChanged?.(option.key);
+    setOpen(false);
+  };
+  return (
+    <View style={styles.outer}>
+      <View style={open ? [styles.openBox, { borderColor: DEFAULT_BORDER_COLOR, backgroundColor: p.fillColor ?? '#FFFFFF' }] : undefined}>
+        <Pressable
+          testID={p.testID}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => {
+            Keyboard.dismiss();
+            setOpen((o) => !o);
+          }}
+          style={[
+            styles.field,
+            { backgroundColor: decoration.fillColor, borderColor: open ? 'transparent' : error ? errorColor : DEFAULT_BORDER_COLOR },
+          ]}
+        >
+          <Text testID={`${p.testID}-label`} style={[styles.text, { color: label === '' ? decoration.hintColor : '#000000' }]}>
+            {label === '' ? p.hintText : label}
+          </Text>
+          <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+        </Pressable>
+        {open
+          ? p.items.map((option, i) => (
+              <Pressable
+                key={`${option.key}-${i}`}
+                testID={`${p.testID}-option-${option.key}`}
+                accessibilityRole="button"
+                onPress={() => pick(option)}
+                style={styles.option}
+              >
+                <Text style={styles.text}>{option.value}</Text>
+              </Pressable>
+            ))
+          : null}
+      </View>
+      {error ? (
+        <Text testID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: errorColor }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginVertical: 4 },
+  openBox: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, minHeight: 46, paddingHorizontal: 12 },
+  text: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  arrow: { fontSize: 12, color: DEFAULT_BORDER_COLOR },
+  option: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  error: { fontFamily: APP_FONT_FAMILY, fontSize: 13, marginTop: 2, marginLeft: 12 },
+});

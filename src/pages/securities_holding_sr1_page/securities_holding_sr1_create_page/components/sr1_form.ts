@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+/** The text of one form field, shared by the field that shows it and the page that reads it. */
+export class TextController {
+  private listeners = new Set<() => void>();
+
+  constructor(private value = '') {}
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(v: string): void {
+    if (v === this.value) return;
+    this.value = v;
+    this.listeners.forEach((l) => l());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The component re-renders whenever the controller's text changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** A field's check: its error text, or nothing when it passes. */
+export type FieldCheck = () => string | undefined;
+
+interface FieldEntry {
+  check: FieldCheck;
+  show: (error: string | undefined) => void;
+}
+
+/**
+ * The checks of one page's form: every field on screen registers its check, and `validate` runs all
+ * of them, shows each field's error and tells whether all passed.
+ */
+export class FormKey {
+  private fields = new Set<FieldEntry>();
+
+  register(entry: FieldEntry): () => void {
+    this.fields.add(entry);
+    return () => this.fields.delete(entry);
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const f of this.fields) {
+      const error = f.check();
+      f.show(error);
+      if (error !== undefined) valid = false;
+    }
+    return valid;
+  }
+}
+
+/** The page's form key, made once. */
+export function useFormKey(): FormKey {
+  const [form] = useState(() => new FormKey());
+  return form;
+}
+
+/**
+ * Registers a field's check with the form while the field is shown; gives the error the last
+ * validation showed (none before the first).
+ */
+export function useFormField(form: FormKey | undefined, check: FieldCheck | undefined): string | undefined {
+  const [error, setError] = useState<string | undefined>(undefined);
+  const checkRef = useRef(check);
+  useEffect(() => {
+    checkRef.current = check;
+  });
+  const active = form !== undefined && check !== undefined;
+  useEffect(() => {
+    if (!form || !active) return undefined;
+    return form.register({ check: () => checkRef.current?.(), show: setError });
+  }, [form, active]);
+  return active ? error : undefined;
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
+import type { DecimalInputFormatter } from './decimal_input_formatter';
+import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './sr1_form';
+
+export const DEFAULT_BORDER_COLOR = '#767171';
+export const DEFAULT_ERROR_COLOR = '#F44336';
+/** The error colour of the marital-status field and of the two count fields. */
+export const YELLOW_ERROR_COLOR = '#FFEB3B';
+
+export interface FormDecoration {
+  hintText: string;
+  suffixIcon?: ReactNode;
+  borderColor: string;
+  errorColor: string;
+  hintColor: string;
+  fillColor: string;
+  readonly: boolean;
+}
+
+export interface DecorationOptions {
+  borderCustomColor?: string;
+  disabledFilledCustomColor?: string;
+  errorCustomColor?: string;
+  hitColors?: string;
+  readonly?: boolean;
+}
+
+/** The look of the securities-report input fields. */
+export const UiStyle = {
+  securitiesHoldingFormDecoration(
+    hintText: string,
+    suffixIcon: ReactNode | undefined,
+    theme: { mutedGreyColor: string; silverColor: string },
+    opts: DecorationOptions = {},
+  ): FormDecoration {
+    const readonly = opts.readonly ?? false;
+    return {
+      hintText,
+      suffixIcon,
+      borderColor: opts.borderCustomColor ?? DEFAULT_BORDER_COLOR,
+      errorColor: opts.errorCustomColor ?? DEFAULT_ERROR_COLOR,
+      hintColor: opts.hitColors ?? theme.mutedGreyColor,
+      fillColor: readonly ? (opts.disabledFilledCustomColor ?? theme.silverColor) : '#FFFFFF',
+      readonly,
+    };
+  },
+};
+
+export interface Sr1TextFieldProps {
+  controller: TextController;
+  decoration: FormDecoration;
+  form?: FormKey;
+  check?: FieldCheck;
+  formatter?: DecimalInputFormatter;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Runs after every change of the text. */
+  onChanged?: (text: string) => void;
+  /** The border drawn while no error shows (the decoration's colour by default). */
+  borderColor?: string;
+  testID: string;
+}
+
+/** One input field of the securities-report forms, with its check and its error line. */
+export function Sr1TextField(p: Sr1TextFieldProps) {
+  const text = useControllerText(p.controller);
+  const error = useFormField(p.form, p.check);
+  const d = p.decoration;
+  const change = (next: string) => {
+    const value = p.formatter ? p.formatter.formatEditUpdate(undefined, { text: next, selection: next.length }).text : next;
+    p.controller.setText(value);
+    p.onChanged?.(value);
+  };
+  return (
+    <View style={styles.box}>
+      <View style={[styles.frame, { borderColor: error ? d.errorColor : (p.borderColor ?? d.borderColor), backgroundColor: d.fillColor }]}>
+        <TextInput
+          testID={p.testID}
+          style={[styles.input, { color: '#000000' }]}
+          value={text}
+          placeholder={d.hintText}
+          placeholderTextColor={d.hintColor}
+          editable={!d.readonly}
+          focusable={!d.readonly}
+          onChangeText={change}
+          keyboardType={p.keyboardType}
+          returnKeyType={p.returnKeyType}
+          autoCorrect={false}
+        />
+        {d.suffixIcon}
+      </View>
+      {error ? (
+        <Text testID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: d.errorColor }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A plain label of the forms. */
+export function FormLabel({ text, testID }: { text: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text testID={testID} style={[styles.label, { color: theme.textColor }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A "+" button that adds a row. */
+export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onPress} hitSlop={8} style={styles.add}>
+      <Text style={styles.addText}>+</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 4 },
+  frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, minHeight: 46, paddingHorizontal: 12 },
+  input: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 10 },
+  error: { fontFamily: APP_FONT_FAMILY, fontSize: 13, marginTop: 2, marginLeft: 12 },
+  label: { fontFamily: APP_FONT_FAMILY, fontSize: 16, marginTop: 8 },
+  add: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F37024', alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
+});

@@ -1,0 +1,172 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../appLocalizations';
+import { AppBar } from '../../../components/app_bar';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { ACCENT_ORANGE } from '../../../theme/theme_colors';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
+import { showLoadingView } from '../../../utils/show_loading_view';
+import { useBasePage } from '../../base_page_state';
+import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
+import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
+import { reportDetails, showsRemark, textDescription, timelineHeight, trackingTime, type ViewMyReportDetails } from './sr1_tracking';
+import { ConnectedTimeline } from './widgets/connected_timeline';
+
+export interface SecuritiesHoldingSR1FinishPageProps {
+  arguments: SecuritiesHoldingMyReportDetailsArguments;
+}
+
+/** Wait between loading a report for editing and opening its form, and between a closed sheet and a dialog. */
+export const EDIT_OPEN_DELAY_MS = 500;
+export const SHEET_TO_DIALOG_DELAY_MS = 400;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The cards of the given SR1 numbers (all of the employee's when none are given); failed ones are left out. */
+export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<ViewMyReportDetails[]> {
+  const repo = new SecuritiesHoldingSR1FinishRepo();
+  const list = [...numbers];
+  if (list.length === 0) {
+    const all = await repo.getListReportSr1();
+    if (all.success && all.data) list.push(...all.data);
+  }
+  const reports: ViewMyReportDetails[] = [];
+  for (const no of list) {
+    const tracking = await new SecuritiesHoldingSR1FinishRepo().getTrackingReportSr1(no);
+    if (tracking.success && tracking.data) reports.push(reportDetails(no, tracking.data));
+  }
+  return reports;
+}
+
+/** The SR1 tracking page: one card per report with its status history, and a menu to edit it. */
+export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHoldingSR1FinishPageProps) {
+  const theme = useAppTheme();
+  const { translate: t } = useAppLocalizations();
+  const page = useBasePage();
+  const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
+  const [heading, setHeading] = useState('');
+  const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      showLoadingView(true);
+      void loadingReportTypeDetails(args.reportNumbers)
+        .then((loaded) => {
+          if (!page.isMounted()) return;
+          setHeading(t('securities_holding_report_selection_text_forms_sr_1'));
+          setReports(loaded);
+        })
+        .finally(() => showLoadingView(false));
+    });
+    return () => cancelAnimationFrame(frame);
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Loads the report for editing and opens its form above the hub; a report that cannot be read is an error. */
+  const editAction = async (sr1No: string) => {
+    let loaded: Awaited<ReturnType<typeof SecuritiesHoldingSR1InvestmentRepo.readReportSr1ForEdit>> | undefined;
+    try {
+      loaded = await SecuritiesHoldingSR1InvestmentRepo.readReportSr1ForEdit(sr1No);
+    } catch {
+      loaded = undefined;
+    }
+    if (!page.isMounted()) return;
+    if (!loaded?.loaded) {
+      setMenuFor(undefined);
+      await wait(SHEET_TO_DIALOG_DELAY_MS);
+      if (page.isMounted()) void showSr1ErrorDialog();
+      return;
+    }
+    await wait(EDIT_OPEN_DELAY_MS);
+    AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingCreateMaritalStatus', { arguments: loaded.record }, '/more_securities_holding');
+  };
+
+  const openCreate = () => AppNavigator.pushPage('SecuritiesHoldingCreateMaritalStatus', { arguments: new SecurititesHoldingCreateEditReportArguments() });
+
+  return (
+    <View testID="page:SecuritiesHoldingSR1FinishPage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <AppBar title="" showBack />
+      {reports.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={[styles.heading, { color: theme.textColor }]}>{heading}</Text>
+          {[...reports].reverse().map((report) => (
+            <Pressable key={report.reportNo} testID={`sr1-card-${report.reportNo}`} onPress={openCreate} style={[styles.card, { backgroundColor: theme.securitiesInfoCardColor }]}>
+              <View style={styles.header}>
+                <Text style={styles.number}>{report.reportNo}</Text>
+                {args.reportType === 1 && report.status !== 'Removed' ? (
+                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
+                    <Text style={styles.menu}>⋯</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text testID={`sr1-card-${report.reportNo}-status`} style={styles.status}>
+                {textDescription(t, report.status)}
+              </Text>
+              <ConnectedTimeline
+                testID={`sr1-card-${report.reportNo}-timeline`}
+                height={timelineHeight(report)}
+                color={ACCENT_ORANGE}
+                rows={report.items.map((item, i) => {
+                  const shown = textDescription(t, item.status);
+                  return (
+                    <View key={i} testID={`sr1-card-${report.reportNo}-row-${i}`}>
+                      <Text style={styles.time}>{trackingTime(item.dateTime)}</Text>
+                      <Text style={styles.rowStatus}>{shown}</Text>
+                      <View style={styles.gap} />
+                      {showsRemark(shown) ? (
+                        <View style={styles.remark}>
+                          <Text testID={`sr1-card-${report.reportNo}-remark-${i}`} numberOfLines={2} ellipsizeMode="tail" style={styles.remarkText}>
+                            {` ${item.remark}`}
+                          </Text>
+                        </View>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <Modal transparent visible={menuFor !== undefined} animationType="slide" onRequestClose={() => setMenuFor(undefined)}>
+        <Pressable style={styles.barrier} onPress={() => setMenuFor(undefined)} />
+        <View testID="sr1-menu-sheet" style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
+          <Pressable testID="sr1-menu-cancel" accessibilityRole="button" style={styles.tile} onPress={() => setMenuFor(undefined)}>
+            <View style={styles.tileGrow} />
+            <Text style={styles.tileText}>{t('securities_holding_sr1_finish_text_cancelled')}</Text>
+          </Pressable>
+          <Pressable testID="sr1-menu-edit" accessibilityRole="button" style={styles.tile} onPress={() => menuFor && void editAction(menuFor)}>
+            <Text style={styles.editIcon}>✎</Text>
+            <Text style={styles.tileText}>{t('securities_holding_sr2_finish_page_text_form_edit_transaction')}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+  heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 20, marginBottom: 8 },
+  card: { borderRadius: 12, padding: 12, marginVertical: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 16, color: '#000000' },
+  menu: { fontSize: 22, color: '#000000', paddingHorizontal: 6 },
+  status: { fontFamily: APP_FONT_FAMILY, fontStyle: 'italic', fontSize: 15, color: '#000000', marginVertical: 6 },
+  time: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#333333' },
+  rowStatus: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 14, color: '#000000' },
+  gap: { height: 5 },
+  remark: { borderWidth: 1, borderColor: ACCENT_ORANGE, borderRadius: 6, padding: 4, alignSelf: 'stretch' },
+  remarkText: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#000000' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  tileGrow: { flex: 1 },
+  tileText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
+  editIcon: { fontSize: 18, marginRight: 12, color: '#000000' },
+});

@@ -1,0 +1,129 @@
+import { useLanguage } from '../../../testing/page_harness';
+import type { ResultSR1 } from '../model/sr2_service_records';
+import { IntegerInputFormatter } from './components/sr2_form_components';
+import { amountError, buildPersonMap, deadlineText, executorRelationship, mapRelationship, readWhole } from './sr2_form_rules';
+
+const EMPTY = 'securities_holding_sr2_create_page_text_securities_report_value_empty';
+const INVALID = 'securities_holding_sr2_create_page_text_securities_report_value_invalid_data';
+
+describe('stored relationship mapped to the current language', () => {
+  test.each([
+    ['en', 'ผู้ทำรายการ', 'Brokerage firm'],
+    ['th', 'Brokerage firm', 'ผู้ทำรายการ'],
+    ['th', 'Spouse or cohabiting person', 'สถานภาพสมรส'],
+    ['en', 'สถานภาพสมรส', 'Spouse or cohabiting person'],
+    ['en', 'นิติบุคคล', 'juristic person'],
+    ['th', 'Minor Child 2', 'บุตรคนที่ 2'],
+    ['en', 'บุตรคนที่ 2', 'Minor Child 2'],
+    ['en', 'Minor Child', 'Minor Child'],
+    // Exact comparison: another capital matches nothing.
+    ['en', 'spouse or cohabiting person', 'spouse or cohabiting person'],
+    ['th', 'Friend', 'Friend'],
+  ] as const)('%s: %p shows %p', async (lang, stored, shown) => {
+    await useLanguage(lang);
+    expect(mapRelationship(stored, 'securities_holding_sr2_create_page')).toBe(shown);
+  });
+
+  test('the view page uses its own labels and keeps an absent relationship absent', async () => {
+    await useLanguage('en');
+    expect(mapRelationship('นิติบุคคล', 'securities_holding_sr2_view_page')).toBe('Juristic person');
+    expect(mapRelationship('Brokerage firm', 'securities_holding_sr2_view_page')).toBe('Person who makes the transaction');
+    expect(mapRelationship('บุตรคนที่ 2', 'securities_holding_sr2_view_page')).toBe('Minor Child 2');
+    expect(mapRelationship(undefined, 'securities_holding_sr2_view_page')).toBeUndefined();
+  });
+});
+
+describe('persons of the complete SR1 reports', () => {
+  const holding = (securitiesTypeId: number, securitiesAmount: number) => ({ securitiesTypeId, securitiesAmount });
+  const reports = [
+    {
+      securitiesHolding: [holding(1, 1000)],
+      haveSpouse: true,
+      spouse: [
+        { no: 1, name: 'Malee', surname: 'Jaidee', securitiesHolding: [holding(1, 10)] },
+        { no: 2, name: 'Second', surname: 'Spouse', securitiesHolding: [] },
+      ],
+      haveMinorChild: true,
+      minorChild: [{ no: 3, name: 'Ploy', surname: 'Jaidee', securitiesHolding: [holding(2, 5)] }],
+      haveJuristicPerson: false,
+      juristicPerson: [{ no: 1, name: 'Hidden', surname: 'Co', securitiesHolding: [] }],
+    },
+    { securitiesHolding: [], haveSpouse: true, spouse: [{ no: 1, name: 'Malee', surname: 'Jaidee', securitiesHolding: [holding(2, 99)] }], haveJuristicPerson: true, juristicPerson: [{ no: 1, name: 'Jaidee', surname: 'Holdings', securitiesHolding: [holding(2, 5000)] }] },
+  ] as unknown as ResultSR1[];
+
+  test('the employee under the header name, the first spouse only, children with their number; a later report wins in place', async () => {
+    await useLanguage('en');
+    const map = buildPersonMap(reports, 'Song Report');
+    expect([...map.keys()]).toEqual(['Song Report', 'Malee Jaidee', 'Ploy Jaidee', 'Jaidee Holdings']);
+    expect(map.get('Song Report')).toEqual({ relationship: '', securitiesHolding: [holding(1, 1000)] });
+    expect(map.get('Malee Jaidee')).toEqual({ relationship: 'Spouse or cohabiting person', securitiesHolding: [holding(2, 99)] });
+    expect(map.get('Ploy Jaidee')?.relationship).toBe('Minor Child 3');
+    expect(map.get('Jaidee Holdings')?.relationship).toBe('juristic person');
+  });
+
+  test.each([
+    ['the employee, in both modes', 'Song Report', 'Brokerage firm'],
+    ['another person, from the map', 'Ploy Jaidee', 'Minor Child 3'],
+    ['a name outside the map', 'Nobody', ''],
+  ])('executor relationship: %s', async (_case, name, relationship) => {
+    await useLanguage('en');
+    expect(executorRelationship(name, 'Song Report', buildPersonMap(reports, 'Song Report'))).toBe(relationship);
+  });
+});
+
+describe('intended amount check', () => {
+  test.each([
+    ['', 1000, '16', EMPTY],
+    ['0', 1000, '16', EMPTY],
+    ['-', 1000, '16', EMPTY],
+    ['-5', 1000, '16', INVALID],
+    ['-5', 1000, '15', INVALID],
+    ['1200', 1000, '16', INVALID],
+    ['1200', 1000, '17', INVALID],
+    ['1200', 1000, '15', undefined],
+    ['1200', 1000, '18', undefined],
+    ['1000', 1000, '16', undefined],
+    ['300', 1000, '', undefined],
+  ])('%p with holding %p, type %p: %p', (text, base, type, error) => {
+    expect(amountError(text, base, type)).toBe(error);
+  });
+
+  test.each([
+    ['100', 100],
+    ['100.0', 100],
+    ['-5', -5],
+    ['-', 0],
+    ['', 0],
+    ['12a', 0],
+  ])('%p reads as %p', (text, n) => {
+    expect(readWhole(text)).toBe(n);
+  });
+});
+
+describe('whole-number formatter', () => {
+  test.each([
+    ['0012', '12'],
+    ['00', '0'],
+    ['000', '0'],
+    ['0000', '0'],
+    ['-00', '-'],
+    ['12a3', '123'],
+    ['5-', '5'],
+    ['-', '-'],
+    ['', '0'],
+    ['05', '5'],
+  ])('%p becomes %p', (typed, shown) => {
+    const out = new IntegerInputFormatter(0).formatEditUpdate(undefined, { text: typed, selection: typed.length });
+    expect(out.text).toBe(shown);
+  });
+});
+
+describe('done page deadline', () => {
+  test.each([
+    [new Date(2024, 11, 31, 23, 40, 30), '2025-01-01 \u2013 23:40'],
+    [new Date(2024, 2, 2, 0, 10), '2024-03-03 \u2013 00:10'],
+    [new Date(2024, 1, 28, 12, 5), '2024-02-29 \u2013 12:05'],
+  ])('filed at %p: %p', (now, shown) => {
+    expect(deadlineText(now)).toBe(shown);
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAppLocalizations } from '../../../appLocalizations';
+import { AppBar } from '../../../components/app_bar';
+import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
+import { useBasePage } from '../../base_page_state';
+import { Sr2Button } from '../securities_holding_sr2_create_page/components/sr2_form_components';
+import { deadlineText } from '../securities_holding_sr2_create_page/sr2_form_rules';
+import { SecuritiesHoldingSR2FinishArguments } from '../securities_holding_sr2_finish_page/securities_holding_sr2_finish_arguments';
+
+/** What the done page is opened with. */
+export interface SecuritiesHoldingSR2DoneArguments {
+  title: string;
+  reportType: number;
+  reportNo: string;
+}
+
+/** The done page's buttons. */
+export function SetButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+  return <Sr2Button label={label} onPress={onPressed} testID={testID} />;
+}
+
+/** The confirmation after an SR2 was filed or edited, with the deadline of its answer. */
+export function SecuritiesHoldingSR2DonePage({ arguments: args }: { arguments: SecuritiesHoldingSR2DoneArguments }) {
+  useBasePage();
+  const theme = useAppTheme();
+  const pageColor = useSecuritiesPageColor();
+  const { translate } = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  // Made once, when the page opens.
+  const [deadline] = useState(() => deadlineText(new Date()));
+  const size = Math.max(width - 200, 80);
+  const message =
+    `${args.title}\n${translate('securities_holding_sr2_done_page_text_report_submit_successful')}\n` +
+    `${translate('securities_holding_sr2_done_page_report_submit_next24')} ( ${deadline} ) \n ${translate('securities_holding_sr2_done_page_report_3_day')}`;
+  return (
+    <View testID="page:SecuritiesHoldingSR2DonePage" style={[styles.page, { backgroundColor: pageColor }]}>
+      <AppBar title="" showBack color={pageColor} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <Circle cx={50} cy={50} r={46} stroke="#4CAF50" strokeWidth={6} fill="none" />
+          <Path d="M28 52 L44 67 L73 36" stroke="#4CAF50" strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+        <Text testID="sr2-done-message" style={[styles.message, { color: theme.textColor }]}>
+          {message}
+        </Text>
+        <SetButton
+          testID="sr2-done-check-status"
+          label={translate('securities_holding_sr2_done_page_text_check_status')}
+          onPressed={() => AppNavigator.replacePage('SecuritiesHoldingSR2FinishPage', { arguments: new SecuritiesHoldingSR2FinishArguments([args.reportNo]) })}
+        />
+        <SetButton testID="sr2-done-home" label={translate('securities_holding_sr2_done_page_text_btn_home')} onPressed={() => AppNavigator.pop()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 8, alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  message: { fontFamily: APP_FONT_FAMILY, fontSize: 16, textAlign: 'center', marginVertical: 16 },
+});

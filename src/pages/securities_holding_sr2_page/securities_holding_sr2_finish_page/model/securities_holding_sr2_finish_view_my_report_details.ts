@@ -1,0 +1,63 @@
+import type { ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
+import type { SecuritiesHoldingSR2FinishViewModel } from '../services/securities_holding_sr2_finish_repo';
+
+/** One tracking row as the page shows it. */
+export interface ViewMyReportDetailsItem {
+  status: string;
+  dateTime: string;
+  /** "_" when the row has none. */
+  remark: string;
+}
+
+/** One report on the tracking page: its number, current status and rows. */
+export interface ViewMyReportDetails {
+  reportNo: string;
+  status: string;
+  items: ViewMyReportDetailsItem[];
+}
+
+/** A report record from its tracking rows, newest first. */
+export function detailsOf(reportNo: string, rows: readonly ResultReportTracking[]): ViewMyReportDetails {
+  return {
+    reportNo,
+    status: rows[0]?.statusDescription ?? '-',
+    items: rows.map((r) => ({ status: r.statusDescription ?? '-', dateTime: r.statusDateTime ?? '-', remark: r.statusRemark ?? '_' })),
+  };
+}
+
+export interface TrackingLoad {
+  records: ViewMyReportDetails[];
+  /** The status of the SR3 filed on the last SR2, when one was found. */
+  sr3Status?: string;
+}
+
+/**
+ * The tracking data: the SR2 numbers (fetched into `sr2NoList` itself when it is empty), the tracking
+ * of each, and the status of the last SR3 of the list when it was filed on the last SR2.
+ */
+export async function loadTracking(vm: () => SecuritiesHoldingSR2FinishViewModel, sr2NoList: string[]): Promise<TrackingLoad> {
+  if (sr2NoList.length === 0) {
+    const list = await vm().getListReportSr2();
+    if (list.success) {
+      console.log(`apiResult.data ${JSON.stringify(list.data)}`);
+      sr2NoList.push(...(list.data ?? []));
+    }
+  }
+  const records: ViewMyReportDetails[] = [];
+  const sr3List = await vm().getListReportSr3();
+  for (const no of sr2NoList) {
+    const tracking = await vm().getTrackingReportSr2(no);
+    if (tracking.success) records.push(detailsOf(no, tracking.data ?? []));
+  }
+  let sr3Status: string | undefined;
+  const sr3Numbers = sr3List.success ? (sr3List.data ?? []) : [];
+  if (sr3Numbers.length > 0 && sr2NoList.length > 0) {
+    const info = await vm().getSr3Info(sr3Numbers[sr3Numbers.length - 1]!);
+    const sr3No = info.data?.sr3No;
+    if (info.success && info.data?.sr2RefNo === sr2NoList[sr2NoList.length - 1] && sr3No !== undefined) {
+      const tracking = await vm().getTrackingReportSr3(sr3No);
+      if (tracking.success) sr3Status = detailsOf(sr3No, tracking.data ?? []).status;
+    }
+  }
+  return { records, sr3Status };
+}

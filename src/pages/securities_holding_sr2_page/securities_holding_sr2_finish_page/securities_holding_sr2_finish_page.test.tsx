@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, useDialogStore } from '../../../components/dialog_host';
+import { type FakeAnswer } from '../../../testing/fake_http';
+import { setUpPageTests } from '../../../testing/page_harness';
+import { SecuritiesHoldingSR2FinishArguments } from './securities_holding_sr2_finish_arguments';
+import { SecuritiesHoldingSR2FinishPage } from './securities_holding_sr2_finish_page';
+
+const ok = (result: unknown): FakeAnswer => ({ body: { error: false, code: 200, message: { code: '200', detail: '', display: { th: 'สำเร็จ', en: 'success' } }, result } });
+const refused: FakeAnswer = { body: { error: true, code: 400, message: { code: '400', detail: '', display: { th: 'x', en: 'Refused' } }, result: null } };
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => `SR2-2026-${String(i + 1).padStart(4, '0')}`);
+const received = ok([{ rowNo: 1, name: 'Employee', statusDescription: 'Received', statusRemark: null, statusDateTime: '2026-11-02T09:00:00' }]);
+
+const page = setUpPageTests((http) =>
+  http
+    .on('POST', 'api/v1/Report/dashboard/sr2', ok(numbers(7).map((no) => ({ no, statusDescription: 'Received', statusDateTime: '' }))))
+    .on('POST', 'api/v1/Report/dashboard/sr3', ok([]))
+    .on('POST', 'api/v1/Report/sr2/tracking', received)
+    .on('POST', 'api/v1/Report/sr2/delete/request', ok({ sr2No: 'x', otpToken: 'T', otpReference: 'R' }))
+    .on('POST', 'api/v1/Report/sr2/delete', refused, ok(null)),
+);
+
+async function showPage(list: string[] = []) {
+  useDialogStore.setState({ dialogs: [] });
+  render(
+    <>
+      <SecuritiesHoldingSR2FinishPage arguments={new SecuritiesHoldingSR2FinishArguments(list)} />
+      <DialogHost />
+    </>,
+  );
+  await page.h.advance(600);
+}
+
+const cards = () => screen.queryAllByTestId(/^sr2-card-SR2-[0-9-]+$/).length;
+const scrollToEnd = () =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('sr2-finish-list'), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 400 }, layoutMeasurement: { height: 400 } } });
+  });
+
+test('seven requests: only the heading, then five after 2 s with the spinner, then all seven, then nothing more', async () => {
+  await showPage();
+  expect(cards()).toBe(0);
+  await scrollToEnd();
+  expect(screen.getByTestId('sr2-loading-more')).toBeTruthy();
+  await page.h.advance(1999);
+  expect(cards()).toBe(0);
+  await page.h.advance(1);
+  expect(cards()).toBe(5);
+  // The last request comes first and alone carries the menu.
+  expect(screen.getByTestId('sr2-card-menu-SR2-2026-0007')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^sr2-card-menu-/)).toHaveLength(1);
+  await scrollToEnd();
+  await page.h.advance(2000);
+  expect(cards()).toBe(7);
+  await scrollToEnd();
+  await page.h.advance(2000);
+  expect(cards()).toBe(7);
+});
+
+test('a failed second step closes the message and the confirmation; a retry from the menu works', async () => {
+  await showPage(['SR2-2026-0001']);
+  expect(cards()).toBe(1);
+  const deleteFromMenu = async () => {
+    fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
+    fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
+    await page.h.advance(1000);
+    expect(screen.queryByTestId('sr2-action-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('sr2-confirm-ok'));
+    await page.h.advance(600);
+  };
+  await deleteFromMenu();
+  expect(useDialogStore.getState().dialogs.map((d) => d.body)).toEqual(['The request could not be deleted.']);
+  fireEvent.press(screen.getByTestId('sr2-message-ok'));
+  await page.h.advance(0);
+  expect(screen.queryByTestId('sr2-confirm-dialog')).toBeNull();
+  expect(useDialogStore.getState().dialogs).toHaveLength(0);
+
+  await deleteFromMenu();
+  expect(screen.queryByTestId('sr2-confirm-dialog')).toBeNull();
+  expect(useDialogStore.getState().dialogs.map((d) => d.body)).toEqual(['The request has been deleted.']);
+  const calls = page.http.callsTo('api/v1/Report/sr2/delete').map((c) => c.body);
+  expect(calls).toEqual([expect.objectContaining({ otpToken: 'T', otpRef: 'R', otp: '' }), expect.objectContaining({ otpToken: 'T', otpRef: 'R', otp: '' })]);
+  // Its button reloads the page 400 ms later.
+  const before = page.http.callsTo('api/v1/Report/sr2/tracking').length;
+  fireEvent.press(screen.getByTestId('sr2-message-ok'));
+  await page.h.advance(500);
+  expect(page.http.callsTo('api/v1/Report/sr2/tracking').length).toBe(before + 1);
+});

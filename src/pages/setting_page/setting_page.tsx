@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../appLocalizations';
+import { UserRepo } from '../../data/repo/user_repo';
+import { useBackAction } from '../../navigation/use_back_action';
+import { AccessInfoRepo } from '../../services/access_info_repo';
+import { useAppTheme } from '../../theme/theme_settings';
+import { AboutApp } from '../about_app_page/about_app';
+import { useBasePage } from '../base_page_state';
+import { SubPageBar } from '../more_page/widgets/sub_page_bar';
+import type { ScreenArguments } from '../pin_page/model/screen_argument';
+import { ChangePinFlow, type ScreenOpener } from './change_pin_flow';
+import { pushChangePinScreen } from './change_pin_screen';
+import { LanguageOption, useLanguageOption } from './language_option';
+import { SettingDivider, SettingRow, SettingSwitch } from './widgets/setting_rows';
+
+export interface SettingPageProps {
+  onQuit: () => void;
+  /** Kept, never read. */
+  arguments: ScreenArguments;
+  /** How the change-PIN screens are opened (pushed on the stack by default). */
+  openScreen?: ScreenOpener;
+}
+
+/**
+ * The staff settings, shown in place of the more menu: language, the notification switch, change PIN,
+ * the biometric switch (stored per staff id; the enter-PIN page offers its key only while it is on)
+ * and the about-app page, shown in place of the list.
+ */
+export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: SettingPageProps) {
+  const { userType, isMounted } = useBasePage();
+  const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
+  const { currentLanguage, _toggleSwitchLanguage } = useLanguageOption(isMounted);
+  const [isTouchFaceIdOn, setTouchFaceIdOn] = useState(false);
+  const [isNotificationOn, setNotificationOn] = useState(false);
+  const [isAboutAppOpen, setAboutAppOpen] = useState(false);
+  const [flow] = useState(() => new ChangePinFlow(openScreen));
+
+  useEffect(() => {
+    const repo = new UserRepo();
+    repo
+      .getProtectionLocal()
+      .then((on) => isMounted() && setTouchFaceIdOn(on))
+      .catch(() => undefined);
+    repo
+      .getSubscribeTopic()
+      .then((on) => isMounted() && setNotificationOn(on))
+      .catch(() => undefined);
+    void AccessInfoRepo.collectUserInfo('/setting');
+  }, [isMounted]);
+
+  const _toggleSwitchOnOff = useCallback((value: 'on' | 'off', kind: 'notification' | 'touch') => {
+    const on = value === 'on';
+    if (kind === 'notification') {
+      // Shown only: the push subscription is not touched.
+      setNotificationOn(on);
+      return;
+    }
+    setTouchFaceIdOn(on);
+    void new UserRepo().setProtectionLocal(on).catch((e: unknown) => console.log('Biometric switch not stored', e));
+  }, []);
+
+  useBackAction(onQuit, !isAboutAppOpen);
+
+  if (isAboutAppOpen) return <AboutApp onQuit={() => setAboutAppOpen(false)} />;
+
+  const staff = userType === 0;
+  return (
+    <View testID="page:SettingPage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <SubPageBar title={translate('setting_page_text_title')} onBack={onQuit} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <LanguageOption currentLanguage={currentLanguage} onToggle={_toggleSwitchLanguage} />
+        {staff ? (
+          <>
+            <SettingDivider />
+            <SettingRow testID="setting-notification" label={translate('setting_page_text_noti')}>
+              <SettingSwitch testID="setting-notification-switch" on={isNotificationOn} onPress={() => _toggleSwitchOnOff(isNotificationOn ? 'off' : 'on', 'notification')} />
+            </SettingRow>
+            <SettingDivider />
+            <SettingRow testID="setting-change-pin" label={translate('setting_page_text_PIN')} onPress={() => flow.pressOpenLockScreen()} />
+            <SettingDivider />
+            <SettingRow testID="setting-biometric" label={translate('setting_page_text_local_auth')}>
+              <SettingSwitch testID="setting-biometric-switch" on={isTouchFaceIdOn} onPress={() => _toggleSwitchOnOff(isTouchFaceIdOn ? 'off' : 'on', 'touch')} />
+            </SettingRow>
+            <SettingDivider />
+            <SettingRow testID="setting-about-app" label={translate('setting_page_text_about_app')} onPress={() => setAboutAppOpen(true)} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 15 },
+});

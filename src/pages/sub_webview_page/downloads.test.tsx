@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, useDialogStore } from '../../components/dialog_host';
+import { PortNameServer } from '../../platform/message_ports';
+import { useLanguage } from '../../testing/page_harness';
+import { DOWNLOADER_PORT_NAME, downloadCallback, downloadListener, onDownloadRequest } from './downloads';
+
+const { downloaderState, reportDownload } = jest.requireMock<typeof import('../../platform/fakes/downloader')>('../../platform/downloader');
+
+/** Lets the port's messages and the handler's lookups run. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+const dialogs = () => useDialogStore.getState().dialogs;
+
+function pressDialog(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+beforeEach(async () => {
+  PortNameServer.removePortNameMapping(DOWNLOADER_PORT_NAME);
+  useDialogStore.setState({ dialogs: [] });
+  await useLanguage('en');
+  render(<DialogHost />);
+});
+
+describe('a download request', () => {
+  test.each([
+    ['android', '/storage/Download', '/storage/Download'],
+    ['ios', '/storage/Download', '/docs'],
+    ['ios', undefined, '/docs'],
+    ['web', new Error('no shared storage'), '/docs'],
+  ])('on %s with Downloads %p goes to %p', async (platform, downloads, savedDir) => {
+    downloaderState.downloadsDirectory = downloads;
+    await onDownloadRequest('https://x.example.com/f/report.pdf', platform);
+    expect(downloaderState.enqueued).toEqual([
+      {
+        url: 'https://x.example.com/f/report.pdf',
+        savedDir,
+        headers: {},
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+      },
+    ]);
+  });
+
+  test.each([[undefined], [new Error('refused')]])('on Android without a Downloads directory (%p) nothing is started', async (downloads) => {
+    downloaderState.downloadsDirectory = downloads;
+    await onDownloadRequest('https://x.example.com/a.zip', 'android');
+    expect(downloaderState.enqueued).toEqual([]);
+  });
+});
+
+describe('a finished download', () => {
+  async function download(url: string) {
+    await onDownloadRequest(url, 'ios');
+    return downloaderState.tasks[downloaderState.tasks.length - 1]!.taskId;
+  }
+
+  test('opens only once complete with 100 and after the user confirms, naming the file', async () => {
+    downloadListener();
+    const id = await download('https://x.example.com/files/Q4%20plan.pdf?v=2');
+    reportDownload({ id, status: 'running', progress: 100 });
+    reportDownload({ id, status: 'complete', progress: 99 });
+    await settle();
+    expect(dialogs()).toEqual([]);
+
+    reportDownload({ id, status: 'complete', progress: 100 });
+    await settle();
+    expect(downloaderState.queries).toEqual([{ query: 'SELECT * FROM task WHERE task_id = ?', args: [id] }]);
+    expect(dialogs().map((d) => [d.title, d.body])).toEqual([['Download complete', 'Open the file Q4_plan.pdf?']]);
+    expect(downloaderState.opened).toEqual([]);
+    pressDialog('download-open');
+    await settle();
+    expect(downloaderState.opened).toEqual([id]);
+  });
+
+  test('cancelling the question leaves the file closed', async () => {
+    downloadListener();
+    const id = await download('https://x.example.com/a.pdf');
+    reportDownload({ id, status: 'complete', progress: 100 });
+    await settle();
+    pressDialog('download-cancel');
+    await settle();
+    expect(downloaderState.opened).toEqual([]);
+  });
+
+  test('a second page leaves the first port in charge: one question per download, also after the pages closed', async () => {
+    const first = downloadListener();
+    downloadListener();
+    expect(PortNameServer.lookupPortByName(DOWNLOADER_PORT_NAME)).toBe(first.sendPort);
+    expect(downloaderState.callbackRegistrations).toBe(2);
+    const a = await download('https://x.example.com/a.pdf');
+    const b = await download('https://x.example.com/b.pdf');
+    reportDownload({ id: a, status: 'complete', progress: 100 });
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    pressDialog('download-open');
+    reportDownload({ id: b, status: 'complete', progress: 100 });
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    pressDialog('download-open');
+    await settle();
+    expect(downloaderState.opened).toEqual([a, b]);
+  });
+
+  test('a message with no port registered is dropped', () => {
+    expect(() => downloadCallback('task-9', 3, 100)).not.toThrow();
+  });
+});

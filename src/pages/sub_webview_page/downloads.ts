@@ -1,0 +1,100 @@
+import { Platform } from 'react-native';
+
+import { AppLocalizations } from '../../appLocalizations';
+import { AppDialog } from '../../components/dialog_host';
+import { lastSegment, safeFileName } from '../../components/webview/web_address';
+import { downloader } from '../../platform/downloader';
+import { DownloadTaskStatus, TASK_BY_ID_QUERY, type DownloadRequest } from '../../platform/downloader_port';
+import { files } from '../../platform/files';
+import { PortNameServer, ReceivePort } from '../../platform/message_ports';
+
+/** The one name, for the whole process, under which the downloader's callback finds the page port. */
+export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
+
+/**
+ * A page asked to download the file at `url`: it goes to the background downloader, into the public
+ * Downloads directory on Android (nothing is downloaded when that cannot be had) and the documents
+ * directory elsewhere. The downloader names the file.
+ */
+export async function onDownloadRequest(url: string, platform: string = Platform.OS): Promise<void> {
+  console.log(`onDownload ${url}`);
+  let savedDir: string;
+  try {
+    if (platform === 'android') {
+      const downloads = await downloader.publicDownloadsDirectory();
+      if (!downloads) return;
+      savedDir = downloads;
+    } else {
+      savedDir = await files.documentsDirectory();
+      console.log(savedDir);
+    }
+    const request: DownloadRequest = {
+      url,
+      savedDir,
+      headers: {},
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+    };
+    await downloader.enqueue(request);
+  } catch (error) {
+    console.log(`onDownload failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The downloader's task callback: passes (task id, status, progress) to the registered port, if any. */
+export function downloadCallback(taskId: string, status: number, progress: number): void {
+  PortNameServer.lookupPortByName(DOWNLOADER_PORT_NAME)?.send([taskId, status, progress]);
+}
+
+function decodedName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * A finished download (status complete with 100 %): the user is asked, naming the file, whether to
+ * open it; it opens only on their yes. Every other message is ignored.
+ */
+export async function onDownloadMessage(message: unknown): Promise<void> {
+  if (!Array.isArray(message) || message.length !== 3) return;
+  const [taskId, status, progress] = message as [unknown, unknown, unknown];
+  if (typeof taskId !== 'string' || status !== DownloadTaskStatus.complete || progress !== 100) return;
+  const [task] = await downloader.loadTasksWithRawQuery(TASK_BY_ID_QUERY, [taskId]);
+  const name = safeFileName(task?.fileName ?? decodedName(lastSegment((task?.url ?? '').split(/[?#]/)[0]!)), 'download');
+  const t = AppLocalizations.translate;
+  let confirmed = false;
+  await AppDialog.show({
+    testID: 'download-complete-dialog',
+    title: t('sub_web_page_text_download_complete'),
+    body: t('sub_web_page_text_download_open_question').replaceAll('XXX', name),
+    buttons: [
+      { label: t('sub_web_page_text_download_cancel'), testID: 'download-cancel' },
+      {
+        label: t('sub_web_page_text_download_open'),
+        testID: 'download-open',
+        onPress: () => {
+          confirmed = true;
+        },
+      },
+    ],
+  });
+  if (confirmed) await downloader.open(taskId);
+}
+
+/**
+ * Set up when an in-app web page starts: the page's port is registered under the shared name (the
+ * first registration of the process stays in force), its messages go to the completion handler,
+ * and the callback is registered with the downloader.
+ */
+export function downloadListener(): ReceivePort {
+  const port = new ReceivePort();
+  PortNameServer.registerPortWithName(port.sendPort, DOWNLOADER_PORT_NAME);
+  port.listen((message) => void onDownloadMessage(message).catch(() => undefined));
+  downloader.registerCallback(downloadCallback);
+  return port;
+}
