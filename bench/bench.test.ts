@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { entryScripts } from './bundle';
 import { parseServerLine, shareWithin, type LoggedRequest } from './server_log';
-import { measureSchemaCost } from './schema_cost';
+import { measureSchemaCost, measureTokenReadCost } from './schema_cost';
 import { summarise, unionLength } from './stats';
 import { evaluate, formatTable } from './table';
 
@@ -80,5 +80,11 @@ test('the sample contact answer fits the schema the app reads it with', () => {
   const cost = measureSchemaCost(2, 10);
   assert.equal(cost.bare.length, 2);
   assert.equal(cost.schema.length, 2);
+  assert.ok(cost.bytes > 0);
+});
+
+test('the sample list answer is read through its token with every row', () => {
+  const cost = measureTokenReadCost(1, 10);
+  assert.equal(cost.read.length, 1);
   assert.ok(cost.bytes > 0);
 });

@@ -12,7 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser_setup';
 import { measureBundle } from './bundle';
 import { roadRun, splashRun, type RoadSample, type SplashSample } from './road';
-import { CONTACT_RECORDS, measureSchemaCost } from './schema_cost';
+import { CONTACT_RECORDS, measureSchemaCost, measureTokenReadCost } from './schema_cost';
 import { StepError } from './page_probe';
 import { ServerLog } from './server_log';
 import { evaluate, formatTable, type Figure } from './table';
@@ -200,6 +200,13 @@ async function main(): Promise<number> {
   figures.push(
     { id: 'answerBareParse', label: `${CONTACT_RECORDS} contacts: JSON.parse`, unit: 'ms', samples: cost.bare, note: `answer of ${(cost.bytes / 1048576).toFixed(1)} MiB, in Node` },
     { id: 'answerSchemaRead', label: `${CONTACT_RECORDS} contacts: parse + schema`, unit: 'ms', samples: cost.schema },
+  );
+  // The directory list: rows inside a token, read through the envelope, the token and the list schema.
+  const list = measureTokenReadCost(runs);
+  const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? 0;
+  figures.push(
+    { id: 'listBareParse', label: `${CONTACT_RECORDS} list rows: JSON.parse of the rows`, unit: 'ms', samples: list.bare, note: `answer of ${(list.bytes / 1048576).toFixed(1)} MiB, in Node` },
+    { id: 'listTokenRead', label: `${CONTACT_RECORDS} list rows: envelope + token + schema`, unit: 'ms', samples: list.read, targetText: '≤ 2 × JSON.parse', holds: median(list.read) <= 2 * median(list.bare) },
   );
 
   const results = evaluate(figures);

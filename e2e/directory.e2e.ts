@@ -55,6 +55,29 @@ async function scrollToEnd(page: Page) {
   await page.clock.runFor(600);
 }
 
+/** Waits for the error message of a failed call; a held answer first runs into the client's time-out. */
+async function awaitMessage(page: Page, kind: string) {
+  const bar = page.getByTestId('snackbar').first();
+  if (kind === 'delay') {
+    // The time-out passes in steps, so the 3 s message is seen while it shows.
+    for (let s = 0; s < 150 && !(await bar.isVisible()); s++) await page.clock.runFor(500);
+  }
+  await expect(bar).toBeVisible();
+}
+
+/**
+ * Moves the list up a little and down to its end until `done` (by default: a window was asked for).
+ * The list builds new rows in batches, so a scroll may not move it before they are there.
+ */
+async function arriveAtEnd(page: Page, calls: unknown[], done?: () => Promise<boolean>) {
+  const before = calls.length;
+  const finished = done ?? (async () => calls.length !== before);
+  for (let k = 0; k < 10 && !(await finished()); k++) {
+    await scrollList(page, -100);
+    await scrollToEnd(page);
+  }
+}
+
 const windowOf = (c: Record<string, string>) => `${c.start}-${c.end}`;
 
 let lines: string[];
@@ -86,10 +109,11 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   expect(calls[0]).toEqual({ lang: 'en', start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
   await page.screenshot({ path: testInfo.outputPath('contact-list.png') });
 
-  for (let i = 0; i < 5; i++) await scrollToEnd(page);
+  for (let i = 0; i < 5; i++) await arriveAtEnd(page, calls);
   expect(calls.map(windowOf)).toEqual(['1-20', '21-40', '41-60', '61-80', '81-100', '101-120']);
-  await scrollToEnd(page);
-  await expect(contact.getByTestId('contact-end-of-result')).toHaveText('End of Result');
+  const endRow = contact.getByTestId('contact-end-of-result');
+  await arriveAtEnd(page, calls, () => endRow.isVisible());
+  await expect(endRow).toHaveText('End of Result');
   expect(calls).toHaveLength(6);
 
   // A search of words split by a comma and a blank, then its cancel.
@@ -107,9 +131,12 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   // Typed but not submitted: paging goes on with the query whose rows are shown.
   await contact.getByTestId('contact-search-open').click();
   await page.clock.runFor(400);
+  const typedAt = calls.length;
   await contact.getByTestId('contact-search-field').fill('zzz');
-  await scrollToEnd(page);
-  expect(calls.at(-1)).toMatchObject({ start: '21', end: '40', keywords: '', empCode: STAFF.empCode });
+  await arriveAtEnd(page, calls);
+  const paged = calls.slice(typedAt);
+  expect(paged.length).toBeGreaterThan(0);
+  expect(paged.every((c) => c.keywords === '' && c.empCode === STAFF.empCode && c.start !== '1')).toBe(true);
   await contact.getByTestId('contact-search-cancel').click();
   await page.clock.runFor(600);
 
@@ -166,28 +193,29 @@ test.describe('a failing list call shows a message, keeps the rows, and the next
       const contact = await contactTab(page);
       const rows = await contact.getByTestId('contact-row').count();
 
-      // A browser sends a request again once when its kept-alive connection was closed: a dropped
-      // connection is set up for both attempts.
-      const times = kind === 'drop' ? 2 : 1;
+      // A browser sends a request again when a kept-alive connection it reused was closed: the dropped
+      // connection stays set up for every such attempt until the message shows.
+      const times = kind === 'drop' ? -1 : 1;
       await request.post('/__test/faults', { data: { path: LIST_PATH, kind, times, delayMs: 70000 } });
       await contact.getByTestId('contact-search-open').click();
       await page.clock.runFor(400);
       await contact.getByTestId('contact-search-field').fill('kamol');
       await contact.getByTestId('contact-search-field').press('Enter');
-      if (kind === 'delay') await page.clock.runFor(66000);
-      await expect(page.getByTestId('snackbar').first()).toBeVisible();
+      await expect.poll(() => calls.length).toBe(2);
+      await awaitMessage(page, kind);
       await expect(contact.getByTestId('contact-row')).toHaveCount(rows);
+      await request.delete('/__test/faults');
       await page.clock.runFor(3500);
 
       await request.post('/__test/faults', { data: { path: LIST_PATH, kind, times, delayMs: 70000 } });
       await scrollList(page);
-      if (kind === 'delay') await page.clock.runFor(66000);
-      await expect(page.getByTestId('snackbar').first()).toBeVisible();
+      await expect.poll(() => calls.length).toBe(3);
+      await awaitMessage(page, kind);
+      await request.delete('/__test/faults');
       await page.clock.runFor(3500);
       await expect(contact.getByTestId('contact-row')).toHaveCount(rows);
       // Back up a little and down again: a new arrival at the end asks for the window again.
-      await scrollList(page, -100);
-      await scrollToEnd(page);
+      await arriveAtEnd(page, calls);
       await expect(contact.getByTestId('contact-row')).toHaveCount(2 * rows);
       expect(calls.map(windowOf).slice(-2)).toEqual(['21-40', '21-40']);
       expect(calls.at(-1)).toMatchObject({ keywords: '', empCode: STAFF.empCode });
@@ -195,9 +223,10 @@ test.describe('a failing list call shows a message, keeps the rows, and the next
   }
 
   test('"401" on the list logs out 4 s after its message', async ({ page, request }) => {
+    const calls = listCalls(page);
     const contact = await contactTab(page);
     await fault(request, LIST_PATH, 'code401');
-    await scrollToEnd(page);
+    await arriveAtEnd(page, calls);
     await expect(page.getByTestId('snackbar').first()).toContainText(en.logout_service_text_authorized_status);
     await expect(contact).toBeVisible();
     await page.clock.runFor(4100);

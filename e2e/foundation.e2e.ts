@@ -68,8 +68,8 @@ test('a first start shows the splash for 5 s and lands on "/home" as a public us
 
   await expect(page.getByTestId('page:/home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-public-user')).toHaveText(th.home_page_text_public_user);
-  await expect(page.getByTestId('home-login-button')).toBeVisible();
+  await expect(page.getByTestId('home-guest-name')).toHaveText(th.home_guest_page_text_guest);
+  await expect(page.getByTestId('home-default-photo')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('USER_LOCALE'))).toBe(JSON.stringify('th'));
   expectNoSecrets(lines, [STAFF.password, STAFF.pin, ...KEYS], false);
 });
@@ -98,7 +98,7 @@ test('a "401" answer clears the session and opens "/home"', async ({ page, reque
   await expect(page.getByTestId('snackbar')).toContainText(th.logout_service_text_authorized_status);
   await page.clock.runFor(4000);
   await expect(page.getByTestId('page:/home')).toBeVisible();
-  await expect(page.getByTestId('home-login-button')).toBeVisible();
+  await expect(page.getByTestId('home-default-photo')).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('secure:USER_ACCESS_TOKEN'), localStorage.getItem('USER_STAFF_ID')]);
   expect(stored).toEqual([null, null]);
   expectNoSecrets(lines, [token, STAFF.password, STAFF.pin, ...KEYS]);

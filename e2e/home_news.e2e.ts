@@ -11,11 +11,27 @@ const th = table('th');
 const en = table('en');
 const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', pin: '135790', empCode: '1234567' };
 
-/** Signs in on the form, enters the PIN and waits for the staff news. */
+/** Closes the pop-up news that the staff home brings up, one after the other, until none comes within 2 s. */
+async function closePopups(page: Page): Promise<void> {
+  const dialog = page.getByTestId('popup-news-dialog');
+  for (let shown = 0; shown < 10; shown++) {
+    let waited = 0;
+    while ((await dialog.count()) === 0 && waited < 2000) {
+      await page.clock.runFor(100);
+      waited += 100;
+    }
+    if ((await dialog.count()) === 0) return;
+    await page.getByTestId('popup-news-close').click();
+    await page.clock.runFor(300);
+  }
+}
+
+/** Signs in on the form, enters the PIN and waits for the staff news, its pop-up news closed. */
 async function staffHome(page: Page, lang: 'th' | 'en' = 'th'): Promise<Locator> {
   await signInStaff(page, STAFF.username, lang);
   const news = await onPage(page, 'NewsInternalPage');
   await page.clock.runFor(600);
+  await closePopups(page);
   return news;
 }
 
@@ -132,6 +148,7 @@ test('staff: greeting, slider, tiles, sections, signed activity banners, the ful
   await page.clock.fastForward('06:00');
   await setHidden(page, false);
   await onPage(page, 'NewsInternalPage');
+  await closePopups(page);
   await expect(page.getByTestId('home-title-bar')).toHaveCount(0);
 });
 
@@ -154,5 +171,6 @@ test('staff in English: Privilege failing leaves the rest loaded with the hints;
   });
   await onPage(page, 'NewsInternalPage');
   await page.clock.runFor(600);
+  await closePopups(page);
   await expect(page.getByTestId('news-no-news-hint')).toHaveText(en.news_list_guest_text_no_news);
 });

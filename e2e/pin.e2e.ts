@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { captureConsole, resetServer } from './helpers';
+import { captureConsole, resetServer, openLoginFromHome } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -81,7 +81,7 @@ async function filledDots(scope: Locator): Promise<number> {
 
 async function signInOnForm(page: Page, username: string, password: string): Promise<void> {
   await onPage(page, '/home');
-  await page.getByTestId('home-login-button').click();
+  await openLoginFromHome(page);
   await onPage(page, '/login');
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
@@ -207,7 +207,7 @@ test('five wrong PINs end the session', async ({ page, request }) => {
   await expect(snackbar(page)).toContainText(th.pin_page_text_alert_401);
   await page.clock.runFor(5000);
   await onPage(page, '/home');
-  await expect(page.getByTestId('home-login-button')).toBeVisible();
+  await expect(page.getByTestId('home-default-photo')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 });
 
@@ -250,5 +250,5 @@ test('a public user\'s forgot PIN by e-mail clears the session and returns home'
   expect(await storedToken(page)).toBeNull();
   await page.clock.runFor(1000);
   await onPage(page, '/home');
-  await expect(page.getByTestId('home-login-button')).toBeVisible();
+  await expect(page.getByTestId('home-default-photo')).toBeVisible();
 });

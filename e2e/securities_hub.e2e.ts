@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { captureConsole, fault, resetServer } from './helpers';
+import { captureConsole, fault, resetServer, signInStaff } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -15,28 +15,7 @@ const appKey = () =>
     .trim() ?? '';
 
 const PASSWORD = 'Tavrel#2026';
-const PIN = '135790';
 const SR1_LIST = '/sr-api/api/v1/Report/dashboard/sr1';
-
-/** Signs a seed account in on the form and enters its PIN, up to the staff home. */
-async function signIn(page: Page, username: string, lang: 'th' | 'en'): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem('language-written')) return;
-    sessionStorage.setItem('language-written', '1');
-    localStorage.setItem('USER_LOCALE', JSON.stringify(language));
-    localStorage.setItem('language_code', JSON.stringify(language));
-  }, lang);
-  await page.clock.install();
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  const pinPage = page.getByTestId('page:/pin_page');
-  await expect(pinPage).toBeVisible();
-  await page.clock.runFor(500);
-  for (const d of PIN) await pinPage.getByTestId(`pin-key-${d}`).click();
-  await expect(page.getByTestId('page:/home')).toBeVisible();
-}
 
 /** Passes the loading overlay of a page's calls: it goes 500 ms after they end. */
 async function settle(page: Page): Promise<void> {
@@ -70,7 +49,7 @@ test.afterEach(async ({ page }) => {
 
 test('the hub, my reports with the seed counts, and each row opening its tracking page with all reports', async ({ page }) => {
   const t = table('en');
-  await signIn(page, 'sr.sr2complete', 'en');
+  await signInStaff(page, 'sr.sr2complete', 'en');
   await openRoute(page, '/more_securities_holding');
   const hub = page.getByTestId('page:/more_securities_holding');
   await expect(hub.getByTestId('securities-main-image')).toBeVisible();
@@ -92,6 +71,8 @@ test('the hub, my reports with the seed counts, and each row opening its trackin
     await page.goBack();
     await expect(tracking).toHaveCount(0);
   }
+  // The tracking pages' loading overlay goes 500 ms after their calls.
+  await settle(page);
   await page.screenshot({ path: '/tmp/e11/my_reports.png' });
 });
 
@@ -113,18 +94,24 @@ const accounts: [string, string, string][] = [
 for (const [username, sr2, sr3] of accounts) {
   test(`report selection for ${username}`, async ({ page }) => {
     const t = table('th');
-    await signIn(page, username, 'th');
+    await signInStaff(page, username, 'th');
     await openRoute(page, '/more_securities_holding_report_seletion');
-    const selection = page.getByTestId('page:/more_securities_holding_report_seletion');
+    // The newest selection page: a form that asks before it is left gets a new selection above it.
+    const selection = () => page.getByTestId('page:/more_securities_holding_report_seletion').last();
     // The SR2 form comes last: it makes checks of its own and is not left again here.
     for (const [button, expected, close] of [['sr1', SR1_STEP, ''], ['sr3', sr3, 'dialog-barrier'], ['sr2', sr2, 'selection-notice-confirm']] as const) {
-      await selection.getByTestId(`selection-${button}`).click();
+      await selection().getByTestId(`selection-${button}`).click();
       if (expected.startsWith('page:')) {
         await expect(page.getByTestId(expected)).toBeVisible();
         if (button === 'sr2') break;
         await settle(page);
-        await page.goBack();
-        await expect(page.getByTestId(expected)).toHaveCount(0);
+        if (expected === SR1_STEP) {
+          // The first SR1 step, never left forward, closes at once and the selection lies below it.
+          await page.goBack();
+          await expect(page.getByTestId(expected)).toHaveCount(0);
+        } else {
+          await openRoute(page, '/more_securities_holding_report_seletion');
+        }
         await settle(page);
       } else {
         const notice = page.getByTestId('selection-notice');
@@ -133,7 +120,7 @@ for (const [username, sr2, sr3] of accounts) {
         // The barrier is tapped beside the dialog, the confirm button on it.
         await page.getByTestId(close).click({ position: close === 'dialog-barrier' ? { x: 5, y: 5 } : undefined });
         await expect(notice).toBeHidden();
-        await expect(selection).toBeVisible();
+        await expect(selection()).toBeVisible();
       }
     }
   });
@@ -141,13 +128,13 @@ for (const [username, sr2, sr3] of accounts) {
 
 test('a failing SR1 list gives an error instead of a notice, and a double press opens one dialog', async ({ page, request }) => {
   const t = table('en');
-  await signIn(page, 'sr.none', 'en');
+  await signInStaff(page, 'sr.none', 'en');
   await openRoute(page, '/more_securities_holding_report_seletion');
   const selection = page.getByTestId('page:/more_securities_holding_report_seletion');
   for (const kind of ['http500', 'drop']) {
     // The browser sends a request again when a kept-alive connection drops before an answer, so the
-    // fault stays for a few calls and is cleared after the press.
-    await fault(request, SR1_LIST, kind, 5);
+    // fault stays until it is cleared after the press.
+    await fault(request, SR1_LIST, kind, -1);
     await selection.getByTestId('selection-sr2').click();
     await expect(page.getByTestId('snackbar')).toBeVisible();
     await expect(page.getByTestId('selection-notice')).toHaveCount(0);
@@ -163,7 +150,7 @@ test('a failing SR1 list gives an error instead of a notice, and a double press 
 for (const lang of ['th', 'en'] as const) {
   test(`the notices in ${lang}: numbered with their line breaks; acknowledge opens the selection and back lands on home`, async ({ page }) => {
     const t = table(lang);
-    await signIn(page, 'sr.none', lang);
+    await signInStaff(page, 'sr.none', lang);
     await openRoute(page, '/more_securities_holding_acknowledge');
     const row = page.getByTestId('important-notice-row-1');
     await expect(row).toContainText('1');
@@ -184,7 +171,7 @@ for (const lang of ['th', 'en'] as const) {
 }
 
 test('a failing acknowledgement keeps the page with an error; a failing notice leaves only the app bar', async ({ page, request }) => {
-  await signIn(page, 'sr.none', 'en');
+  await signInStaff(page, 'sr.none', 'en');
   await openRoute(page, '/more_securities_holding_acknowledge');
   await fault(request, '/sr-api/api/v1/User/accept', 'http500');
   await page.getByTestId('acknowledge-button').click();

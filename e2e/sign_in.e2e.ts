@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { captureConsole, resetServer } from './helpers';
+import { captureConsole, resetServer, openLoginFromHome } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -59,7 +59,7 @@ for (const lang of ['th', 'en']) {
       await open(page, '/', lang);
       await expect(page.getByTestId('page:/')).toBeVisible();
       await page.clock.runFor(5000);
-      await page.getByTestId('home-login-button').click();
+      await openLoginFromHome(page);
       await expect(page.getByTestId('page:/login')).toBeVisible();
       await expect(page.getByText(t.login_page_text_welcome.toUpperCase())).toBeVisible();
       await page.screenshot({ path: `test-results/sign-in-${lang}-login-page.png` });
@@ -89,7 +89,7 @@ for (const lang of ['th', 'en']) {
       await expect(page.getByTestId('page:/')).toBeVisible();
       await page.clock.runFor(5100);
       await expect(page.getByTestId('page:/home')).toBeVisible();
-      await expect(page.getByTestId('home-login-button')).toBeVisible();
+      await expect(page.getByTestId('home-default-photo')).toBeVisible();
     });
 
     test('a staff member signs in by personal data and reaches the PIN step', async ({ page }) => {

@@ -42,6 +42,18 @@ const box = async (locator: Locator) => {
 };
 const frame = (page: Page, testId: string) => page.frameLocator(`[data-testid="${testId}"]`);
 
+/** The colour (red, green, blue) shown at a point of the screen. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png);
+}
+
 async function newsRow(page: Page, index: number) {
   await page.getByTestId(`guest-news-row-${index}`).click();
   await page.clock.runFor(100);
@@ -135,8 +147,12 @@ test('forgot password shows the directory page in the container, and back pops i
   const container = await onPage(page, 'WebViewContainer');
   await expect(container.getByRole('heading')).toHaveText('Forget Password');
   await expect(page.getByTestId('overlay-web-view')).toBeVisible();
-  await expect(page.locator('[data-testid="overlay-web-view-frame"]')).toHaveAttribute('src', /\/SSOAuthen\/$/);
-  await page.getByTestId('web-page-back').click();
+  await expect(page.locator('[data-testid="webview-container-web-view"]')).toHaveAttribute('src', /\/SSOAuthen\/$/);
+  await expect(frame(page, 'webview-container-web-view').locator('#sso-title')).toBeVisible();
+  // The page has no background of its own: below its text it shows white, as a browser does, not black.
+  const area = (await page.getByTestId('overlay-web-view').boundingBox())!;
+  expect(await pixel(page, area.x + area.width / 2, area.y + area.height - 20)).toEqual([255, 255, 255]);
+  await container.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('page:WebViewContainer')).toHaveCount(0);
   await expect(page.getByTestId('overlay-web-view')).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ test('a prod build refuses hosts without https, naming them; loopback, empty and
     EXPO_PUBLIC_SR_PROD_HOST: 'https://sr.example.com',
     EXPO_PUBLIC_SSO_HOST: 'http://127.0.0.1:8080',
     EXPO_PUBLIC_SR_DEV_HOST: 'http://dev.example.com',
-    EXPO_PUBLIC_PORTAL_WEB_HOST: '',
+    EXPO_PUBLIC_STAFF_WEB_PORTAL_HOST: '',
   };
   assert.deepEqual(insecureHosts('prod', env), ['EXPO_PUBLIC_PORTAL_HOST']);
   assert.throws(() => checkBuildHosts('prod', env), /EXPO_PUBLIC_PORTAL_HOST=http:\/\/portal\.example\.com/);

@@ -17,6 +17,7 @@ import { registerSecuritiesRoutes } from './routes/securities';
 import { registerSecuritiesHubRoutes } from './routes/securities_hub';
 import { registerSecuritiesSr1Routes, registerSr1TestControls } from './routes/securities_sr1';
 import { registerSecuritiesSr2Routes, registerSr2TestControls } from './routes/securities_sr2';
+import { registerSecuritiesSr3Routes, registerSr3TestControls } from './routes/securities_sr3';
 import { registerWebPageRoutes } from './routes/web_pages';
 import type { ServerSettings } from './settings';
 import { ServerState, type Session } from './state';
@@ -138,15 +139,18 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
         await new Promise((r) => setTimeout(r, f.delayMs ?? 70000));
         return;
       case 'missingMember':
-        (req as FastifyRequest & { dropResult?: boolean }).dropResult = true;
+        (req as FastifyRequest & { dropResult?: boolean | string }).dropResult = f.member ?? true;
         return;
     }
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (!(req as FastifyRequest & { dropResult?: boolean }).dropResult || typeof payload !== 'string') return payload;
+    const drop = (req as FastifyRequest & { dropResult?: boolean | string }).dropResult;
+    if (!drop || typeof payload !== 'string') return payload;
     try {
       const body = JSON.parse(payload) as Record<string, unknown>;
-      delete body.result;
+      const result = body.result;
+      if (typeof drop === 'string' && result !== null && typeof result === 'object') delete (result as Record<string, unknown>)[drop];
+      else delete body.result;
       return JSON.stringify(body);
     } catch {
       return payload;
@@ -224,6 +228,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerSecuritiesHubRoutes(ctx);
   registerSecuritiesSr1Routes(ctx);
   registerSecuritiesSr2Routes(ctx);
+  registerSecuritiesSr3Routes(ctx);
   registerPeopleRoutes(ctx);
   registerNewsRoutes(ctx, app);
   registerMoreRoutes(app);
@@ -234,13 +239,14 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   if (settings.testControls) {
     registerSr1TestControls(app, ctx);
     registerSr2TestControls(app, ctx);
+    registerSr3TestControls(app, ctx);
     app.post('/__test/faults', async (req, reply) => {
       const b = ctx.body(req);
       const kind = b.kind as FaultKind;
       if (typeof b.path !== 'string' || !FAULT_KINDS.includes(kind)) {
         return reply.code(400).send({ error: `path and one of ${FAULT_KINDS.join(', ')} are needed` });
       }
-      faults.add({ path: b.path, kind, times: typeof b.times === 'number' ? b.times : 1, delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined });
+      faults.add({ path: b.path, kind, times: typeof b.times === 'number' ? b.times : 1, delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined, member: typeof b.member === 'string' ? b.member : undefined });
       return { ok: true };
     });
     app.delete('/__test/faults', async () => {

@@ -5,7 +5,8 @@
  *  code401        HTTP 200 with the envelope, code "401" (the session has ended)
  *  status401      HTTP 401 with the envelope, code "401"
  *  malformed      HTTP 200 with a body that is not JSON
- *  missingMember  HTTP 200 with the route's own answer less its "result" member
+ *  missingMember  HTTP 200 with the route's own answer less its "result" member (or less the result's
+ *                 own `member`, when one is named)
  *  delay          the answer held back for `delayMs` (default 70 s, past the client time-outs)
  *  drop           the connection closed without an answer
  */
@@ -19,6 +20,8 @@ export interface Fault {
   /** How many calls it applies to; -1: until cleared. */
   times: number;
   delayMs?: number;
+  /** missingMember: the member of the result to leave out. */
+  member?: string;
 }
 
 export class Faults {

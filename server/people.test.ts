@@ -36,8 +36,9 @@ describe('contact list', () => {
     assert.equal((await list(token, { keywords: 'kamol nosuchword' })).result, '');
   });
 
-  it('refuses a call without a session', async () => {
+  it('refuses a call without a session, and a public user', async () => {
     assert.equal((await list('', {})).message.code, '401');
+    assert.equal((await list(await signIn('pim.public', 'Public#2026'), {})).message.code, '403');
   });
 });
 

@@ -86,6 +86,11 @@ export class ReportStore {
     return this.lists(staffId)[kind];
   }
 
+  /** The reports that the list of a kind shows and its count counts: a removed SR2 leaves both. */
+  listed(staffId: string, kind: ReportKind): StoredReport[] {
+    return this.list(staffId, kind).filter((r) => !(kind === 'sr2' && r.tracking[0]?.statusDescription === 'Removed'));
+  }
+
   find(staffId: string, kind: ReportKind, no: string): StoredReport | undefined {
     return this.list(staffId, kind).find((r) => r.no === no);
   }

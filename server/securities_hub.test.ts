@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { ReportStore } from './reports';
 import { serverForTests } from './test_server';
 
 const { app, settings } = serverForTests();
@@ -28,6 +29,18 @@ describe('securities-holding hub back end', () => {
       const sr2 = (await post('api/v1/Report/dashboard/sr2', id)).result as unknown[];
       assert.equal(sr2.length, expected[1]);
     }
+  });
+
+  test('a removed SR2 leaves the list and the count alike; a removed SR1 stays in both', () => {
+    const removed = [['Received', '2026-01-01T09:00:00'], ['Removed', '2026-01-02T09:00:00']] as const;
+    const store = new ReportStore({
+      E1: {
+        sr1: [{ no: 'SR1-2026-0001', statuses: removed }],
+        sr2: [{ no: 'SR2-2026-0001', statuses: removed }, { no: 'SR2-2026-0002', statuses: [['Received', '2026-01-03T09:00:00']] }],
+      },
+    });
+    assert.deepEqual(store.listed('E1', 'sr2').map((r) => r.no), ['SR2-2026-0002']);
+    assert.deepEqual(store.listed('E1', 'sr1').map((r) => r.no), ['SR1-2026-0001']);
   });
 
   test('lists give number, status and time; tracking rows come newest first', async () => {

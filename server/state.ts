@@ -5,6 +5,7 @@ import { ReportStore } from './reports';
 import { seed, type PublicAccount, type StaffAccount } from './seed';
 import { securitiesSeed } from './seed_securities';
 import { sr2Staff } from './seed_sr2';
+import { sr3Staff } from './seed_sr3';
 import type { ServerSettings } from './settings';
 
 /** A stored PIN: salted scrypt hash, never the PIN itself. */
@@ -76,7 +77,7 @@ export class ServerState {
   constructor(private readonly settings: ServerSettings, now: () => number = Date.now) {
     this.publishedVersionCode = settings.publishedVersionCode;
     this.attempts = new AttemptWindows(now);
-    for (const s of [...seed.staff, ...securitiesSeed.staff, ...sr2Staff]) {
+    for (const s of [...seed.staff, ...securitiesSeed.staff, ...sr2Staff, ...sr3Staff]) {
       this.staff.set(s.empCode, { ...structuredClone(s), password: '' });
       this.passwords.set(`staff:${s.empCode}`, hashPassword(s.password));
       this.pins.set(s.empCode, { pin: s.pin ? hashPin(s.pin) : undefined, wrongPins: 0 });

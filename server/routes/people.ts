@@ -77,6 +77,7 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
   ctx.portalRoute('POST', '/api/Orbino/ContactByKeywords', async (req, reply) => {
     const session = ctx.requireSession(req, reply);
     if (!session) return reply;
+    if (session.isPublic) return portal('403', '', STAFF_ONLY);
     const b = ctx.body(req);
     const lang = b.lang === 'th' ? 'th' : 'en';
     const start = Math.max(1, Number.parseInt(String(b.start ?? '1'), 10) || 1);

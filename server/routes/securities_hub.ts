@@ -11,15 +11,13 @@ const trackingKeys = (kind: string) => ['userID', 'userToken', `${kind}No`, 'otp
 /** The hub's calls: the report counts and lists, the tracking of one report, the notices and their acknowledgement. */
 export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
   reportUserRoute(ctx, 'api/v1/Report/dashboard', (staffId) => {
-    const lists = ctx.state.reports.lists(staffId);
-    return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: lists[k].length }])));
+    // The counts are those of the lists the report pages show.
+    return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: ctx.state.reports.listed(staffId, k).length }])));
   });
 
   for (const kind of REPORT_KINDS) {
     // A removed SR2 leaves the list (its tracking still answers "Removed").
-    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, (staffId) =>
-      securities(200, ctx.state.reports.list(staffId, kind).map(listItem).filter((item) => !(kind === 'sr2' && item.statusDescription === 'Removed'))),
-    );
+    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, (staffId) => securities(200, ctx.state.reports.listed(staffId, kind).map(listItem)));
 
     reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, (staffId, body) => {
       const keys = trackingKeys(kind);

@@ -9,6 +9,8 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/the
 export interface DialogButton {
   label: string;
   testID?: string;
+  /** The label's colour (the palette's accent colour when absent). */
+  color?: string;
   onPress?: () => void;
 }
 
@@ -89,7 +91,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
                 if (close(dialog.id)) b.onPress?.();
               }}
             >
-              <Text style={[styles.buttonLabel, { color: theme.accentColor }]}>{b.label}</Text>
+              <Text style={[styles.buttonLabel, { color: b.color ?? theme.accentColor }]}>{b.label}</Text>
             </Pressable>
           ))}
         </View>

@@ -48,6 +48,12 @@ export const extraPages = {
   SecuritiesHoldingSR3FinishPage: lazy(() =>
     import('../pages/securities_holding_sr3_page/securities_holding_sr3_finish_page/securities_holding_sr3_finish_page').then((m) => ({ default: m.SecuritiesHoldingSR3FinishPage })),
   ),
+  SecuritiesHoldingSR3DonePage: lazy(() =>
+    import('../pages/securities_holding_sr3_page/securites_holding_sr3_done/securities_holding_sr3_done_page').then((m) => ({ default: m.SecuritiesHoldingSR3DonePage })),
+  ),
+  SecuritiesHoldingSr3ReportAfterTransactionPage: lazy(() =>
+    import('../pages/securities_holding_sr3_page/securities_holding_sr3_view/securities_holding_sr3_view_page').then((m) => ({ default: m.SecuritiesHoldingSr3ReportAfterTransactionPage })),
+  ),
   GreenPage: lazy(() => import('../pages/notification_page/notification_show_newsList')),
   ChangePinScreen: lazy(() => import('../pages/setting_page/change_pin_screen')),
 } satisfies Record<string, LazyExoticComponent<ComponentType<any>>>;

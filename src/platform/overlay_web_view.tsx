@@ -83,7 +83,7 @@ export function OverlayWebViewHost() {
     >
       <WebView
         key={open.generation}
-        testID="overlay-web-view-frame"
+        testID={open.options.testID ?? 'overlay-web-view-frame'}
         source={{ uri: open.url }}
         javaScriptEnabled
         clearCache={open.options.clearCache}
@@ -107,6 +107,7 @@ export function reportOverlayBackKey(): void {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', zIndex: 5, backgroundColor: '#000000' },
+  // No colour of its own: the web view shows the page's own background.
+  box: { position: 'absolute', zIndex: 5 },
   fill: { flex: 1 },
 });

@@ -13,6 +13,8 @@ export function sameRect(a: OverlayRect | undefined, b: OverlayRect | undefined)
 export interface OverlayLaunchOptions {
   clearCache: boolean;
   clearCookies: boolean;
+  /** The name of the shown web view, for tests and accessibility (a generic one when absent). */
+  testID?: string;
 }
 
 /**

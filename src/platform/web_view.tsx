@@ -5,7 +5,7 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 import { launcher } from './launcher';
 import { webViewSettings } from './web_view_settings';
 import {
-  grantedResources,
+  mediaCaptureGrantType,
   navigationDecision,
   type EmbeddedWebViewProps,
   type WebViewHandle,
@@ -81,8 +81,6 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
   useImperativeHandle(ref, () => handle, [handle]);
   const [pageUrl, setPageUrl] = useState(props.uri);
   const { settings } = props;
-  // The media-capture grant follows the page on screen: only the trusted https hosts get it.
-  const mayCapture = grantedResources(pageUrl, ['camera', 'microphone'], props.trustedHosts).length > 0;
   return (
     <NativeWebView
       ref={attach}
@@ -97,7 +95,8 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      mediaCapturePermissionGrantType={mayCapture ? 'grant' : 'deny'}
+      // The media-capture grant follows the page on screen: only the trusted https hosts get it.
+      mediaCapturePermissionGrantType={mediaCaptureGrantType(pageUrl, props.trustedHosts)}
       webviewDebuggingEnabled={webViewSettings.isDebuggingEnabled()}
       injectedJavaScriptBeforeContentLoaded={CONSOLE_BRIDGE}
       onMessage={(e: WebViewMessageEvent) => {

@@ -1,4 +1,4 @@
-import { grantedResources, navigationDecision } from './web_view_port';
+import { grantedResources, mediaCaptureGrantType, navigationDecision } from './web_view_port';
 
 describe('camera and microphone grants', () => {
   const trusted = ['https://portal.example.com', 'web.example.co.th'];
@@ -18,6 +18,16 @@ describe('camera and microphone grants', () => {
 
   test('exactly the requested resources are granted', () => {
     expect(grantedResources('https://portal.example.com', ['microphone'], trusted)).toEqual(['microphone']);
+  });
+
+  // The phone's view: a trusted page grants its own host only, so a frame of another site inside it gets nothing.
+  test.each([
+    ['https://portal.example.com/scan', 'grantIfSameHostElseDeny'],
+    ['https://sub.portal.example.com/scan', 'deny'],
+    ['http://portal.example.com/scan', 'deny'],
+    ['https://elsewhere.example.net', 'deny'],
+  ])('a page at %p: %p', (page, grant) => {
+    expect(mediaCaptureGrantType(page, trusted)).toBe(grant);
   });
 });
 

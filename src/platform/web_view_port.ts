@@ -107,3 +107,12 @@ export function grantedResources(origin: string, requested: readonly string[], t
   const trusted = trustedHosts.map((h) => hostOf(h) ?? h.toLowerCase());
   return trusted.includes(host) ? [...requested] : [];
 }
+
+/**
+ * How the phone's web view answers camera and microphone requests while `pageUrl` is shown: for a
+ * trusted page, granted only to requests from the page's own host (a frame of another site inside it
+ * gets nothing); refused on every other page.
+ */
+export function mediaCaptureGrantType(pageUrl: string, trustedHosts: readonly string[]): 'grantIfSameHostElseDeny' | 'deny' {
+  return grantedResources(pageUrl, GRANTABLE_RESOURCES, trustedHosts).length > 0 ? 'grantIfSameHostElseDeny' : 'deny';
+}

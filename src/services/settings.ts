@@ -17,7 +17,6 @@ const env = {
   bannerSigningKey: process.env.EXPO_PUBLIC_BANNER_SIGNING_KEY,
   ssoHost: process.env.EXPO_PUBLIC_SSO_HOST,
   publicWebHost: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
-  portalWebHost: process.env.EXPO_PUBLIC_PORTAL_WEB_HOST,
   trackingHost: process.env.EXPO_PUBLIC_TRACKING_HOST,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
@@ -63,7 +62,10 @@ export const Settings = {
   get portalHost(): string {
     return host(env.portalHost);
   },
-  /** Origin of the staff web portal, the pages of the news tab's tiles and privileges. */
+  /**
+   * Origin of the staff web portal: the pages of the news tab's tiles and privileges, the about and
+   * policy pages, an in-house tool; the one web origin besides the staff portal granted the camera.
+   */
   get staffWebPortalHost(): string {
     return host(env.staffWebPortalHost);
   },
@@ -90,10 +92,6 @@ export const Settings = {
   /** Origin of the maker's public web site (home and careers pages). */
   get publicWebHost(): string {
     return host(env.publicWebHost);
-  },
-  /** Origin of the maker's portal web pages (about, policy, one in-house tool). */
-  get portalWebHost(): string {
-    return host(env.portalWebHost);
   },
   /** Origin of the carrier's public parcel-tracking pages. */
   get trackingHost(): string {

@@ -20,22 +20,42 @@ function encode(bytes: Uint8Array, alphabet: string, pad: boolean): string {
   return out;
 }
 
+/** The value of each character code of an alphabet, -1 for a character outside it. */
+function lookup(alphabet: string): Int16Array {
+  const table = new Int16Array(128).fill(-1);
+  for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
+  return table;
+}
+
+const TABLES = new Map<string, Int16Array>();
+
 /** Decodes unpadded text of the alphabet; anything else (padding, foreign characters, a bad length) throws. */
 function decode(text: string, alphabet: string): Uint8Array {
   if (text.length % 4 === 1) throw new Error('Invalid base64 length');
+  let table = TABLES.get(alphabet);
+  if (!table) TABLES.set(alphabet, (table = lookup(alphabet)));
+  const t = table;
   const out = new Uint8Array(Math.floor((text.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
+  const at = (i: number): number => {
+    const code = text.charCodeAt(i);
+    const v = code < 128 ? t[code] : -1;
+    if (v < 0) throw new Error(`Invalid base64 character "${String.fromCodePoint(text.codePointAt(i) ?? code)}"`);
+    return v;
+  };
   let o = 0;
-  for (const ch of text) {
-    const v = alphabet.indexOf(ch);
-    if (v < 0) throw new Error(`Invalid base64 character "${ch}"`);
-    value = (value << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (value >> bits) & 0xff;
-    }
+  let i = 0;
+  // Four characters make three bytes; a last group of two or three characters makes one or two.
+  for (; i + 4 <= text.length; i += 4) {
+    const n = (at(i) << 18) | (at(i + 1) << 12) | (at(i + 2) << 6) | at(i + 3);
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 0xff;
+    out[o++] = n & 0xff;
+  }
+  const rest = text.length - i;
+  if (rest >= 2) {
+    const n = (at(i) << 18) | (at(i + 1) << 12) | (rest === 3 ? at(i + 2) << 6 : 0);
+    out[o++] = n >> 16;
+    if (rest === 3) out[o++] = (n >> 8) & 0xff;
   }
   return out.subarray(0, o);
 }
@@ -63,7 +83,11 @@ export function utf8Encode(text: string): Uint8Array {
 
 /** Strict UTF-8: malformed bytes throw instead of turning into replacement characters. */
 export function utf8Decode(bytes: Uint8Array): string {
-  let out = '';
+  // UTF-16 code units gathered in runs and turned into text a run at a time.
+  const RUN = 8192;
+  const units = new Uint16Array(RUN + 2);
+  const parts: string[] = [];
+  let u = 0;
   let i = 0;
   const cont = (k: number): number => {
     const b = bytes[i + k];
@@ -72,17 +96,42 @@ export function utf8Decode(bytes: Uint8Array): string {
   };
   while (i < bytes.length) {
     const b = bytes[i];
+    if (b < 0x80) {
+      units[u++] = b;
+      i += 1;
+      if (u >= RUN) {
+        parts.push(String.fromCharCode.apply(null, units.subarray(0, u) as unknown as number[]));
+        u = 0;
+      }
+      continue;
+    }
     let c: number;
     let n: number;
-    if (b < 0x80) [c, n] = [b, 1];
-    else if (b >= 0xc2 && b < 0xe0) [c, n] = [((b & 31) << 6) | cont(1), 2];
-    else if (b >= 0xe0 && b < 0xf0) [c, n] = [((b & 15) << 12) | (cont(1) << 6) | cont(2), 3];
-    else if (b >= 0xf0 && b < 0xf5) [c, n] = [((b & 7) << 18) | (cont(1) << 12) | (cont(2) << 6) | cont(3), 4];
-    else throw new Error('Invalid UTF-8 bytes');
+    if (b >= 0xc2 && b < 0xe0) {
+      c = ((b & 31) << 6) | cont(1);
+      n = 2;
+    } else if (b >= 0xe0 && b < 0xf0) {
+      c = ((b & 15) << 12) | (cont(1) << 6) | cont(2);
+      n = 3;
+    } else if (b >= 0xf0 && b < 0xf5) {
+      c = ((b & 7) << 18) | (cont(1) << 12) | (cont(2) << 6) | cont(3);
+      n = 4;
+    } else throw new Error('Invalid UTF-8 bytes');
     const overlong = (n === 3 && c < 0x800) || (n === 4 && (c < 0x10000 || c > 0x10ffff));
     if (overlong || (c >= 0xd800 && c <= 0xdfff)) throw new Error('Invalid UTF-8 bytes');
-    out += String.fromCodePoint(c);
+    if (c < 0x10000) {
+      units[u++] = c;
+    } else {
+      const d = c - 0x10000;
+      units[u++] = 0xd800 | (d >> 10);
+      units[u++] = 0xdc00 | (d & 0x3ff);
+    }
+    if (u >= RUN) {
+      parts.push(String.fromCharCode.apply(null, units.subarray(0, u) as unknown as number[]));
+      u = 0;
+    }
     i += n;
   }
-  return out;
+  if (u > 0) parts.push(String.fromCharCode.apply(null, units.subarray(0, u) as unknown as number[]));
+  return parts.join('');
 }

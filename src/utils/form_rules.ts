@@ -53,3 +53,13 @@ export function validateFields<K extends string>(values: Record<K, string>, rule
 export function hasErrors(errors: Partial<Record<string, string>>): boolean {
   return Object.keys(errors).length > 0;
 }
+
+/**
+ * The errors to keep after a new check: the earlier object when the texts are the same, so that a
+ * form is not drawn again for nothing (a sign-in press with a clean form starts its call sooner).
+ */
+export function nextErrors<E extends Partial<Record<string, string>>>(previous: E, found: E): E {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(found)]);
+  for (const k of keys) if (previous[k] !== found[k]) return found;
+  return previous;
+}

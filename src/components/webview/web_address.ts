@@ -80,5 +80,5 @@ export function portalPdfPrefix(): string {
 
 /** Hosts whose https pages may use the camera and microphone in the embedded web view. */
 export function trustedWebHosts(): string[] {
-  return [Settings.portalHost, Settings.portalWebHost];
+  return [Settings.portalHost, Settings.staffWebPortalHost];
 }

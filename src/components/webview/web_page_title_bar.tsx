@@ -13,6 +13,8 @@ export interface WebPageTitleBarProps {
   onBack: () => void;
   onShare?: () => void;
   onOpenInBrowser?: () => void;
+  /** The page is pushed as a route of its own: its back arrow is the app bar's standard back control. */
+  pushed?: boolean;
 }
 
 function Icon({ d, color, size }: { d: string; color: string; size: number }) {
@@ -31,13 +33,13 @@ const OPEN_IN_BROWSER = 'M14 4 L20 4 L20 10 M20 4 L11 13 M18 14 L18 20 L4 20 L4 
  * The title bar of the in-app web and PDF pages: back arrow, the title on one line (its font shrinks
  * to fit, to no less than 12), and the share and open-in-browser controls when given.
  */
-export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser }: WebPageTitleBarProps) {
+export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushed = false }: WebPageTitleBarProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const color = '#FFFFFF';
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>
-      <Pressable testID="web-page-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side} hitSlop={8}>
+      <Pressable testID={pushed ? 'app-bar-back' : 'web-page-back'} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side} hitSlop={8}>
         <Icon d={ARROW} color={color} size={24} />
       </Pressable>
       <Text

@@ -12,6 +12,8 @@ export interface WebviewCustomProps {
   clearCookies: boolean;
   /** Drawn in the reserved area until the overlay web view covers it. */
   placeholder?: ReactNode;
+  /** The name the overlay web view is shown under (tests, accessibility). */
+  testID?: string;
 }
 
 /** Quiet period after the last move of the placeholder before the overlay follows it. */
@@ -22,10 +24,10 @@ export const RESIZE_DELAY_MS = 250;
  * opens when the area is first laid out, follows it (once per quiet period of 250 ms) when it moves
  * or changes size, and closes when the component goes away.
  */
-export function WebviewCustom({ url, clearCache, clearCookies, placeholder }: WebviewCustomProps) {
-  const props = useRef({ url, clearCache, clearCookies });
+export function WebviewCustom({ url, clearCache, clearCookies, placeholder, testID }: WebviewCustomProps) {
+  const props = useRef({ url, clearCache, clearCookies, testID });
   useEffect(() => {
-    props.current = { url, clearCache, clearCookies };
+    props.current = { url, clearCache, clearCookies, testID };
   });
   const overlay = useRef<OverlayWebViewPort | null>(null);
   const lastRect = useRef<OverlayRect | undefined>(undefined);
@@ -59,7 +61,7 @@ export function WebviewCustom({ url, clearCache, clearCookies, placeholder }: We
     if (!lastRect.current) {
       lastRect.current = rect;
       const p = props.current;
-      view.launch(p.url, { clearCache: p.clearCache, clearCookies: p.clearCookies }, rect);
+      view.launch(p.url, { clearCache: p.clearCache, clearCookies: p.clearCookies, ...(p.testID ? { testID: p.testID } : {}) }, rect);
       return;
     }
     if (sameRect(lastRect.current, rect)) return;

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppLocalizations } from '../../appLocalizations';
+import { AppDialog, DialogHost } from '../../components/dialog_host';
 import { UserRepo } from '../../data/repo/user_repo';
 import { launcherState } from '../../platform/fakes/launcher';
 import { portalAnswer } from '../../testing/fake_http';
@@ -68,6 +70,22 @@ describe('the contact list', () => {
     expect(page.h.snackbars()).toHaveLength(1);
     expect(page.h.snackbars()[0].type).toBe('ERROR');
   });
+});
+
+test('the information button shows the search guideline, which its button closes', async () => {
+  render(
+    <>
+      <ContactPage cancelToken={new AbortController()} />
+      <DialogHost />
+    </>,
+  );
+  await page.h.advance(0);
+  fireEvent.press(screen.getByTestId('contact-search-open'));
+  fireEvent.press(screen.getByTestId('contact-search-info'));
+  expect(screen.getByText(AppLocalizations.translate('contact_page_text_contact_searching_guideline_special_2'))).toBeTruthy();
+  fireEvent.press(screen.getByTestId('contact-guideline-close'));
+  expect(screen.queryByTestId('contact-guideline')).toBeNull();
+  AppDialog.closeAll();
 });
 
 describe('the contact detail', () => {

@@ -65,7 +65,7 @@ function showInformationDialog(): void {
         <Text style={styles.guideExample}>{t('contact_page_text_contact_searching_guideline_special_2')}</Text>
       </View>
     ),
-    buttons: [{ label: t('contact_page_text_contact_cancel'), testID: 'contact-guideline-close' }],
+    buttons: [{ label: t('contact_page_text_contact_cancel'), testID: 'contact-guideline-close', color: '#2196F3' }],
   });
 }
 

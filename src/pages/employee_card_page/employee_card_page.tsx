@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
 import { CurvePainter } from '../../components/curve_painter';
@@ -81,7 +81,7 @@ function ProfileInfoFromEmployeeCard() {
   return (
     <View testID="employee-card">
       <View style={[styles.header, { backgroundColor: theme.appBarColor }]}>
-        <ImageBackground source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
         <View style={StyleSheet.absoluteFill}>
           <CurvePainter width={width} height={170} />
         </View>
@@ -110,7 +110,7 @@ function ProfileDividerFromEmployeeCard() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.dividerBand}>
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
       <CurvePainter width={width} height={30} />
     </View>
   );
@@ -168,6 +168,7 @@ export function EmployeeCardPage() {
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   header: { height: 170, alignItems: 'center', overflow: 'hidden' },
   logo: { height: 40, width: 160, marginVertical: 10 },
   photoRim: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

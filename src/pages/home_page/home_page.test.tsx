@@ -9,6 +9,7 @@ import { secureStore } from '../../platform/secure_store';
 import { FakeHttp, portalAnswer, type FakeAnswer } from '../../testing/fake_http';
 import { useLanguage } from '../../testing/page_harness';
 import { settle } from '../../testing/settle';
+import { Preference } from '../../utils/preference';
 import { startPopupNews } from '../news_internal_page/popup/popup_start';
 import { startPushSetup } from '../notification_fribase/push_setup';
 import { HomeInternalPage } from './home_internal_page';
@@ -86,7 +87,7 @@ describe('HomePage shell choice', () => {
     ['type 0', '0', '/home_internal', true],
     ['type 1', '1', 'HomeGuestPage', false],
     ['type 7', '7', 'HomeGuestPage', false],
-  ])('%s: the %s shell, push set-up with the staff flag %s', async (_case, type, shell, isStaff) => {
+  ])('%s (type %p): the %s shell, push set-up with the staff flag %s', async (_case, type, shell, isStaff) => {
     unread(portalAnswer('200', { unread: '0' }));
     if (type !== undefined) await AsyncStorage.setItem('USER_TYPE', type);
     render(<HomePage />);
@@ -94,6 +95,15 @@ describe('HomePage shell choice', () => {
     expect(screen.getByTestId(`page:${shell}`)).toBeTruthy();
     expect(startPushSetup).toHaveBeenCalledTimes(1);
     expect(startPushSetup).toHaveBeenCalledWith(isStaff);
+  });
+
+  test('a user type that cannot be read: the public shell, no push set-up', async () => {
+    unread(portalAnswer('200', { unread: '0' }));
+    jest.spyOn(Preference, 'getInt').mockRejectedValue(new Error('storage unavailable'));
+    render(<HomePage />);
+    await settle();
+    expect(screen.getByTestId('page:HomeGuestPage')).toBeTruthy();
+    expect(startPushSetup).not.toHaveBeenCalled();
   });
 
   test('"/home_internal" shows the staff shell whatever the type, with pop-up news and no push set-up', async () => {

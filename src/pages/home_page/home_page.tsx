@@ -23,10 +23,15 @@ export function HomePage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const staff = (await new UserRepo().getUserType()) === 0;
-      if (live) {
-        setStaff(staff);
-        setTypeRead(true);
+      let staff = false;
+      try {
+        staff = (await new UserRepo().getUserType()) === 0;
+      } finally {
+        // A type that cannot be read leaves the public shell, never an empty page.
+        if (live) {
+          setStaff(staff);
+          setTypeRead(true);
+        }
       }
       startPushSetup(staff);
     })().catch(() => undefined);

@@ -12,7 +12,7 @@ import { usePreloadRoutes } from '../../route_generator';
 import { TransportFailure } from '../../services/base_repo';
 import { Settings } from '../../services/settings';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
-import { hasErrors, requiredRule, validateFields } from '../../utils/form_rules';
+import { hasErrors, nextErrors, requiredRule, validateFields } from '../../utils/form_rules';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { useBasePage } from '../base_page_state';
 import { LoginViewModel } from './model/login_viewmodel';
@@ -80,7 +80,7 @@ export function LoginPage() {
       username: [requiredRule(t('login_page_text_username_required'))],
       password: [requiredRule(t('login_page_text_password_required'))],
     });
-    setErrors(found);
+    setErrors((previous) => nextErrors(previous, found));
     if (hasErrors(found) || busy.current) return;
     busy.current = true;
     void submitLoginAD(values).finally(() => {

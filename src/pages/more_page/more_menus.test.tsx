@@ -10,7 +10,7 @@ import { lastWebView } from '../../platform/fakes/web_view';
 import { FakeHttp } from '../../testing/fake_http';
 import { useLanguage } from '../../testing/page_harness';
 import { Preference } from '../../utils/preference';
-import { guestMenuEntries, MoreListGuestPage } from './more_list_guest_page';
+import { GUEST_SUBPAGE_ORDER, guestMenuEntries, MoreListGuestPage } from './more_list_guest_page';
 import { MoreListPage, STAFF_MENU_ENTRIES, STAFF_SUBPAGE_ORDER } from './more_list_page';
 import { deleteAccountNow } from './widgets/delete_account_dialog';
 import { logoutNow } from './widgets/logout_dialog';
@@ -171,12 +171,20 @@ describe('the staff menu', () => {
   });
 });
 
+const F = false;
 test.each([
-  ['staff', { profile: true, policy: true, serviceLinks: false, about: true, contactUs: true, settings: true }, 'profile'],
-  ['staff', { profile: false, policy: false, serviceLinks: false, about: true, contactUs: true, settings: true }, 'about'],
-  ['staff', { profile: false, policy: false, serviceLinks: false, about: false, contactUs: false, settings: false }, undefined],
-] as const)('%s flags %j show %s', (_menu, flags, shown) => {
-  expect(openSubpage(flags, STAFF_SUBPAGE_ORDER)).toBe(shown);
+  ['staff', { profile: true, policy: true, serviceLinks: F, about: true, contactUs: true, settings: true }, 'profile'],
+  ['staff', { profile: F, policy: true, serviceLinks: true, about: true, contactUs: true, settings: true }, 'policy'],
+  ['staff', { profile: F, policy: F, serviceLinks: true, about: true, contactUs: true, settings: true }, 'serviceLinks'],
+  ['staff', { profile: F, policy: F, serviceLinks: F, about: true, contactUs: true, settings: true }, 'about'],
+  ['staff', { profile: F, policy: F, serviceLinks: F, about: F, contactUs: true, settings: true }, 'contactUs'],
+  ['staff', { profile: F, policy: F, serviceLinks: F, about: F, contactUs: F, settings: true }, 'settings'],
+  ['staff', { profile: F, policy: F, serviceLinks: F, about: F, contactUs: F, settings: F }, undefined],
+  ['public', { profile: true, about: true, settings: true }, 'profile'],
+  ['public', { profile: F, about: true, settings: true }, 'about'],
+  ['public', { profile: F, about: F, settings: true }, 'settings'],
+] as const)('%s flags %j show %s', (menu, flags, shown) => {
+  expect(openSubpage(flags as Record<string, boolean>, menu === 'staff' ? STAFF_SUBPAGE_ORDER : GUEST_SUBPAGE_ORDER)).toBe(shown);
 });
 
 describe('the public menu', () => {

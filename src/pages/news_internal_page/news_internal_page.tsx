@@ -7,10 +7,10 @@ import { DataLoadArguments } from '../../model/data_load_arguments';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
-import { useBasePage } from '../base_page_state';
 import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more';
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
 import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
+import { useNewsPage } from './use_news_page';
 import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
 import { InternalBanner } from './widgets/internal_banner';
 import { InternalNewsList } from './widgets/internal_news_list';
@@ -48,20 +48,12 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   // The lists are drawn as a transition: the page's next request goes out while they are drawn.
   const [lists, setLists] = useState(() => useNewsInternalViewModel.getState());
   useEffect(() => useNewsInternalViewModel.subscribe((next) => startTransition(() => setLists(next))), []);
-  const [language, setLanguage] = useState('en');
   const [isLoading, setLoading] = useState(true);
   const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
   const [user, setUser] = useState({ firstName: '', staffId: '' });
   const subRef = useRef(sub);
-  const tokenRef = useRef(cancelToken);
-  useEffect(() => {
-    tokenRef.current = cancelToken;
-  }, [cancelToken]);
-
-  const base = useBasePage(async (page) => {
-    const locale = await new UserRepo().getLocale();
-    if (page.isMounted()) setLanguage(locale);
-  });
+  const base = useNewsPage(cancelToken);
+  const { language, tokenRef } = base;
   const mounted = base.isMounted;
 
   /** Applies a sub-page change and tells the shell whether its title bar may show. */
@@ -86,12 +78,12 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
       if (mounted()) setUser({ firstName: blank < 0 ? name : name.slice(0, blank), staffId });
     })().catch(() => undefined);
     const timer = setTimeout(() => {
-      void runNewsLoadSequence(tokenRef.current.signal, () => {
+      void runNewsLoadSequence(tokenRef.current?.signal, () => {
         if (mounted()) setLoading(false);
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [mounted]);
+  }, [mounted, tokenRef]);
 
   useImperativeHandle(
     ref,
@@ -127,7 +119,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   );
   const quit = (flag: 'isShowWebView' | 'isShowPdf' | 'isShowNewsListMore') => {
     changeSub({ [flag]: false });
-    void NewsInternalViewModel.getNewsUpdate(tokenRef.current.signal);
+    void NewsInternalViewModel.getNewsUpdate(tokenRef.current?.signal);
   };
   /** A tapped item: the overlay flashes, then its link opens as a PDF or a web page (no token). */
   const openItem = (url: string | undefined, title: string | undefined, time: string | undefined) => {
@@ -162,7 +154,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     content = (
       <ScrollView
         testID="news-internal-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void runNewsRefresh(tokenRef.current.signal)} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void runNewsRefresh(tokenRef.current?.signal)} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />}
       >
         <View style={styles.header}>
           <View style={styles.band} />

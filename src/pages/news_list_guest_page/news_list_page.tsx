@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserRepo } from '../../data/repo/user_repo';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
-import { useBasePage } from '../base_page_state';
+import { useNewsPage } from '../news_internal_page/use_news_page';
 import { NewsPdfPage, NewsWebViewPage } from '../news_internal_page/widgets/news_sub_pages';
 import { checkPdf } from '../news_internal_page/news_internal_links';
 import { NewsGuestViewModle, useNewsGuestViewModle } from './news_guest_view_modle';
@@ -21,16 +21,9 @@ export interface NewsListPageProps {
 export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPageProps) {
   const theme = useAppTheme();
   const newsUpdates = useNewsGuestViewModle((s) => s.newsUpdates);
-  const [language, setLanguage] = useState('en');
   const [sub, setSub] = useState<{ web?: DataLoadArguments; pdf?: DataLoadArguments }>({});
-  const tokenRef = useRef(cancelToken);
-  useEffect(() => {
-    tokenRef.current = cancelToken;
-  }, [cancelToken]);
-  const base = useBasePage(async (page) => {
-    const locale = await new UserRepo().getLocale();
-    if (page.isMounted()) setLanguage(locale);
-  });
+  const base = useNewsPage(cancelToken);
+  const { language, tokenRef } = base;
   const mounted = base.isMounted;
   // A public user sees every item; the saved type is read at the load, not taken from the first frame.
   const showAll = async () => (await new UserRepo().getUserType()) === 1;
@@ -38,10 +31,10 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
   useEffect(() => {
     useNewsGuestViewModle.setState({ newsUpdates: [] });
     const timer = setTimeout(() => {
-      void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current.signal, await showAll()))();
+      void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [tokenRef]);
 
   const show = useCallback(
     (next: { web?: DataLoadArguments; pdf?: DataLoadArguments }) => {
@@ -53,7 +46,7 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
   );
   const quit = () => {
     show({});
-    void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current.signal, await showAll()))();
+    void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
   };
 
   if (!base.isReady) return <View style={styles.page} />;
@@ -70,7 +63,7 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
         onRefresh={() => {
           showLoadingView(true);
           void (async () => {
-            await NewsGuestViewModle.getNewsUpdate(tokenRef.current.signal, await showAll(), false);
+            await NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll(), false);
             showLoadingView(false);
           })();
         }}

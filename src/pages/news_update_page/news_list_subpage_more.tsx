@@ -2,17 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
-import { UserRepo } from '../../data/repo/user_repo';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { useBackAction } from '../../navigation/use_back_action';
 import { AccessInfoRepo } from '../../services/access_info_repo';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
-import { useBasePage } from '../base_page_state';
 import { HomeIcon } from '../home_page/widgets/home_icons';
 import type { NewsFeedResult } from '../news_internal_page/model/news_internal_models';
 import { checkPdf } from '../news_internal_page/news_internal_links';
+import { useNewsPage } from '../news_internal_page/use_news_page';
 import { feedAgeText, feedsInPeriod, NEWS_PERIODS } from './news_update_periods';
 import { NewsUpdateViewModel, useNewsUpdateViewModel } from './news_update_view_model';
 
@@ -36,14 +35,10 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
   const feeds = useNewsUpdateViewModel((s) => s.newsFeeds);
   // The periods are computed against the moment of the last load, so a reload places every feed again.
   const loadedAt = useNewsUpdateViewModel((s) => s.loadedAt);
-  const [language, setLanguage] = useState('en');
   const [period, setPeriod] = useState<number | undefined>(undefined);
   const [panelOpen, setPanelOpen] = useState(false);
 
-  useBasePage(async (page) => {
-    const locale = await new UserRepo().getLocale();
-    if (page.isMounted()) setLanguage(locale);
-  });
+  const { language } = useNewsPage();
   useBackAction(subpageOnTapQuit);
 
   useEffect(() => {

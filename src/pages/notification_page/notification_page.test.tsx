@@ -95,6 +95,8 @@ describe('loading', () => {
     expect(dots()).toEqual([12, 16, 15, 14, 11, 17]);
     expect(screen.getByText('Title 12')).toBeTruthy();
     expect(screen.getByText('2 weeks ago')).toBeTruthy();
+    // The row whose date cannot be read has an empty age line.
+    expect(screen.getByTestId('notification-row-17')).toHaveTextContent(/^Type 17Title 17$/);
     expect(shell.onUnreadCount).toHaveBeenLastCalledWith('5');
     expect(shell.refresh).toHaveBeenCalled();
     expect(badgeState.count).toBe(5);
@@ -211,6 +213,23 @@ describe('opening an announcement', () => {
     expect(dots()).not.toContain(15);
     expect(http.callsTo(LIST)).toHaveLength(loads);
     expect(shell.tabChildHomeAppBar).toHaveBeenLastCalledWith({ needShowAppBar: true });
+  });
+
+  test('a "401" detail answer: the overlay comes down, the session-ended message, no read mark, then "/home" 4 s later', async () => {
+    const home = jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
+    http.on('POST', 'api/Auth/TerminateToken', portalAnswer('200'));
+    await show();
+    http.on('POST', DETAIL, { body: { message: { code: '401' }, result: null } });
+    fireEvent.press(screen.getByTestId('notification-row-12'));
+    await settle(0);
+    await settle(600);
+    expect(h.overlayLabel()).toBeUndefined();
+    expect(h.snackbars()).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'ERROR' }]);
+    expect(screen.queryByTestId('page:NotificationDetails')).toBeNull();
+    expect(http.callsTo(MASK)).toHaveLength(0);
+    expect(shell.tabChildHomeAppBar).not.toHaveBeenCalledWith({ needShowAppBar: false });
+    await settle(4000);
+    expect(home).toHaveBeenCalledWith('/home');
   });
 
   test.each([

@@ -105,7 +105,8 @@ describe('the service-links list', () => {
     fireEvent.press(screen.getByTestId('sub-page-open-browser'));
     await settle();
     const url = 'http://127.0.0.1:8080/tools/zenko/ZenkoATGen';
-    expect(shareState.links).toEqual([{ title: 'ZENKO Autogen Plus', text: url, url }]);
+    // The address goes to the sheet once, as the link; its text is the page's title.
+    expect(shareState.links).toEqual([expect.objectContaining({ title: 'ZENKO Autogen Plus', text: 'ZENKO Autogen Plus', url })]);
     expect(launcherState.opened).toEqual([url]);
   });
 });

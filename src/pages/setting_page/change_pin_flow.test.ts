@@ -181,6 +181,25 @@ describe('the confirmation and the change', () => {
     expect(nav.home).toHaveBeenCalledWith('/home_internal');
   });
 
+  test('once the change is done, a confirmation typed again during the 5 s changes nothing more', async () => {
+    const change = jest.spyOn(ChangePinRepo.prototype, 'changePin').mockResolvedValue(OK);
+    const flow = newFlow();
+    await toConfirmation(flow);
+    top().onPasscodeEntered('222222');
+    await run();
+    // The user deletes a digit on the done screen and types the PIN, or another one, again.
+    top().onPasscodeEntered('222222');
+    top().onPasscodeEntered('444444');
+    await run();
+    expect(bars()).toEqual([[MessageType.SUCCESS, t('change_pin_page_text_success')]]);
+    await run(5000);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(shakes).toBe(0);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.home.mock.calls).toEqual([['/home_internal']]);
+    expect(open()).toEqual(['confirm']);
+  });
+
   test.each(FAILURES)('%s on the change: its message and the dots cleared', async (name, result, message) => {
     jest.spyOn(ChangePinRepo.prototype, 'changePin').mockResolvedValue(result);
     const flow = newFlow();

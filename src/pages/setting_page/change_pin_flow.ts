@@ -44,6 +44,8 @@ export class ChangePinFlow {
   readonly pinVerification = new ValueChannel<boolean>();
   private mismatchPending = false;
   private changing = false;
+  /** The PIN has been changed: the flow is over, only the move to the staff home is left. */
+  private changed = false;
 
   constructor(private readonly openScreen: ScreenOpener) {}
 
@@ -105,8 +107,9 @@ export class ChangePinFlow {
 
   /** The same PIN twice changes it; another one shakes, and 5 s later the new-PIN screen starts again. */
   async _onPasscodeEnteredChangePinConfirm(screen: FlowScreen, pin: string): Promise<void> {
-    // Until the fresh new-PIN screen is back, and while a change runs, a confirmation is not taken.
-    if (this.mismatchPending || this.changing) return;
+    // Until the fresh new-PIN screen is back, while a change runs and once it is done, a confirmation
+    // is not taken: the done screen still takes keys during its 5 s.
+    if (this.mismatchPending || this.changing || this.changed) return;
     if (pin === this.newPin) {
       await this._ChangePinAction(pin);
       return;
@@ -136,6 +139,7 @@ export class ChangePinFlow {
       this.changing = false;
     }
     if (result.success) {
+      this.changed = true;
       CustomSnackbar.show(AppLocalizations.translate('change_pin_page_text_success'), MessageType.SUCCESS);
       setTimeout(() => AppNavigator.pushNamedAndRemoveAll('/home_internal'), CHANGED_HOME_MS);
       return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType } from '../../components/custom_snackbar';
 import { DataLoadArguments } from '../../model/data_load_arguments';
+import { progressPercent } from '../../platform/pdf_view_port';
 import { Settings } from '../../services/settings';
 import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { progressText, SubPdfPage } from './sub_pdf_page';
@@ -31,6 +32,18 @@ test.each([
   [100, '100.0 %'],
 ])('progress %p reads %p', (percent, text) => {
   expect(progressText(percent)).toBe(text);
+});
+
+// What the viewer reports: received of announced bytes, rounded; 0 with no size or more than announced.
+test.each([
+  [420, 1000, 42],
+  [1, 3, 33],
+  [0, 1000, 0],
+  [500, undefined, 0],
+  [500, 0, 0],
+  [1200, 1000, 0],
+])('%p of %p bytes reports %p', (received, total, percent) => {
+  expect(progressPercent(received, total)).toBe(percent);
 });
 
 test('the body shows the progress, then the document, or the error; back quits once and never pops', async () => {

@@ -59,7 +59,7 @@ describe('the view chosen for the address', () => {
     const web = lastEmbeddedWebView()!.props;
     expect(web.uri).toBe('https://x.example.com/news/1');
     expect(web.settings).toEqual({ javaScriptEnabled: true, mediaPlaybackRequiresUserGesture: false, clearCache: true, initialScale: 100, allowsInlineMediaPlayback: true });
-    expect(web.trustedHosts).toEqual([Settings.portalHost, Settings.portalWebHost]);
+    expect(web.trustedHosts).toEqual([Settings.portalHost, Settings.staffWebPortalHost]);
     web.onConsoleMessage?.('hello from the page');
     expect(log).toHaveBeenCalledWith('hello from the page');
     web.onDownloadRequest?.('https://x.example.com/f.zip');

@@ -7,7 +7,7 @@ import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { WebViewContainer } from './webview_container';
 
 const { lastWebView } = jest.requireMock<typeof import('../../platform/fakes/web_view')>('../../platform/web_view');
-const { launcherState } = jest.requireMock<typeof import('../../platform/fakes/launcher')>('../../platform/launcher');
+const { launcher, launcherState } = jest.requireMock<typeof import('../../platform/fakes/launcher')>('../../platform/launcher');
 const { overlayState } = jest.requireMock<typeof import('../../platform/fakes/overlay_web_view')>('../../platform/overlay_web_view');
 const { shareState } = jest.requireMock<typeof import('../../platform/fakes/share')>('../../platform/share');
 
@@ -33,7 +33,21 @@ describe('WebViewContainer', () => {
     expect(screen.getByText(t('webview_page_text_loading').toUpperCase())).toBeTruthy();
     layOut();
     expect(launched()).toEqual(['https://sso.example.com/SSOAuthen/']);
-    expect(overlayState.calls.find((c) => c.op === 'launch')).toMatchObject({ options: { clearCache: true, clearCookies: true } });
+    // The overlay shows the page under the container's own name.
+    expect(overlayState.calls.find((c) => c.op === 'launch')).toMatchObject({
+      options: { clearCache: true, clearCookies: true, testID: 'webview-container-web-view' },
+    });
+  });
+
+  test('nothing opens before the address is prepared: the overlay gets the prepared one', async () => {
+    let answer: (can: boolean) => void = () => undefined;
+    jest.spyOn(launcher, 'canOpenURL').mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<WebViewContainer arguments={new DataLoadArguments('https://sso.example.com\\SSOAuthen\\', 'Forget Password')} />);
+    expect(screen.queryByTestId('webview-placeholder')).toBeNull();
+    answer(true);
+    await page.h.advance(0);
+    layOut();
+    expect(launched()).toEqual(['https://sso.example.com/SSOAuthen/']);
   });
 
   test('an address the platform cannot open is percent-encoded, its "%20" as spaces', async () => {
@@ -63,13 +77,16 @@ describe('WebViewContainer', () => {
     expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  test('an empty address shows an empty body, and back closes the page', async () => {
+  test('an empty address shows an empty body; the system back and the standard back control close the page', async () => {
     const pressBack = captureBackPress();
     await show(new DataLoadArguments('', 'T'));
     expect(screen.queryByTestId('webview-placeholder')).toBeNull();
     pressBack();
     await page.h.advance(0);
     expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await page.h.advance(0);
+    expect(page.h.nav.pop).toHaveBeenCalledTimes(2);
   });
 
   test('a link is shared with the container\'s chooser title', async () => {

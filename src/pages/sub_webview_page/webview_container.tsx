@@ -25,7 +25,8 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
   const url = args.url ?? '';
   const title = args.title ?? '';
   const [view] = useState<WebPageView | 'html'>(() => (args.isHtml ? 'html' : chooseView(Platform.OS, url)));
-  const [address, setAddress] = useState<string | undefined>(view === 'web' ? url : undefined);
+  // The body stays empty until the address is prepared (an empty one stays empty).
+  const [address, setAddress] = useState<string | undefined>(view === 'web' ? '' : undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
   if (view === 'html') {
     return (
       <View testID="page:WebViewContainer" style={styles.page}>
-        <WebPageTitleBar title={title} onBack={leave} />
+        <WebPageTitleBar title={title} onBack={leave} pushed />
         <WebView testID="webview-container-html" source={{ html: url }} style={styles.body} />
       </View>
     );
@@ -82,7 +83,7 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
   if (view === 'video') {
     return (
       <View testID="page:WebViewContainer" style={styles.page}>
-        <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(url)} />
+        <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(url)} pushed />
         <VideoPane url={url} isLive={() => mounted.current} />
       </View>
     );
@@ -90,10 +91,16 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
 
   return (
     <View testID="page:WebViewContainer" style={styles.page}>
-      <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(address)} />
+      <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(address)} pushed />
       <View style={styles.body}>
         {address ? (
-          <WebviewCustom url={address} clearCache clearCookies placeholder={<OverlayPlaceholder label={translate('webview_page_text_loading')} />} />
+          <WebviewCustom
+            testID="webview-container-web-view"
+            url={address}
+            clearCache
+            clearCookies
+            placeholder={<OverlayPlaceholder label={translate('webview_page_text_loading')} />}
+          />
         ) : null}
       </View>
     </View>
@@ -103,6 +110,7 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
 export default WebViewContainer;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // White as a browser's own page: a page without a background of its own is never shown on black.
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });

@@ -5,7 +5,8 @@ import { BaseRepo } from '../../../services/base_repo';
 import { Result } from '../../../services/result';
 import { Common } from '../../../utils/common';
 import { withCleanPhones, type Data1, type GetContactDetailRequest } from '../model/contact_detail_model';
-import { GetContactListModel, type Data, type GetContactListRequest } from '../model/contact_list_model';
+import type { Data, GetContactListRequest } from '../model/contact_list_model';
+import { readTokenRows } from '../model/contact_list_token';
 import { ContactApi } from './contact_api';
 
 export type { Data1, GetContactDetailRequest };
@@ -13,26 +14,11 @@ export type { Data1, GetContactDetailRequest };
 /** The data of a list answer that said the session has ended. */
 export const SESSION_ENDED_CODE = '401';
 
-/**
- * The rows carried by a list answer's `result`: nothing (absent, null or "") gives no rows; a text is
- * a token whose middle part holds {"data": [...]}. Anything else, or a token that cannot be read,
- * throws a `ReadingError`.
- */
+/** The rows of a list answer's `result` (see `readTokenRows`); an unreadable one throws a `ReadingError`. */
 export function rowsOfToken(result: unknown): Data[] {
-  if (result === undefined || result === null || result === '') return [];
-  if (typeof result !== 'string') throw new ReadingError('The contact list result is not a text');
-  let payload: unknown;
-  try {
-    payload = JSON.parse(Common.decodeToken(result));
-  } catch (e) {
-    throw new ReadingError(`The contact list token cannot be read: ${String(e)}`);
-  }
-  const parsed = GetContactListModel.safeParse(payload);
-  if (!parsed.success) {
-    const first = parsed.error.issues[0];
-    throw new ReadingError(`Unreadable contact list at "${first?.path.join('.') ?? ''}": ${first?.message ?? ''}`);
-  }
-  return parsed.data.data;
+  const read = readTokenRows(result, Common.decodeToken);
+  if ('problem' in read) throw new ReadingError(read.problem);
+  return read.rows;
 }
 
 /** The people directory's repository. */

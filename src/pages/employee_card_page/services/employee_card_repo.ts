@@ -1,4 +1,3 @@
-import { AppLocalizations } from '../../../appLocalizations';
 import { DatabaseUserHistoryRepo } from '../../../data/repo/database_user_history_repo';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { ReadingError } from '../../../services/api_factory';
@@ -6,7 +5,7 @@ import { BaseRepo } from '../../../services/base_repo';
 import { displayIn } from '../../../services/envelope_schema';
 import { Result } from '../../../services/result';
 import { DateUtil } from '../../../utils/date_util';
-import { withCleanPhones } from '../../contact_page/model/contact_detail_model';
+import { contactDetailOrFailure } from '../../contact_page/services/contact_detail_call';
 import type { ContactDetailResult, GetContactDetailRequest, HistoryResult } from '../model/employee_card_model';
 import { EmployeeCardApi } from './employee_card_api';
 
@@ -53,15 +52,8 @@ export class EmployeeCardRepo extends BaseRepo {
 /** The employee card's contact detail of one staff member. */
 export class EmployeeCardContactRepo extends BaseRepo {
   /** Success with the records (phones cleaned) whatever the code; no list gives the card's failure text. */
-  async getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<ContactDetailResult[]>> {
-    try {
-      const token = await new UserRepo().getAccessToken();
-      const answer = await EmployeeCardApi.getInstance().getContactDetail(token, request, signal);
-      if (!answer.result) return new Result(false, AppLocalizations.translate('employee_card_page_failed_contact_detail'));
-      return new Result(true, undefined, withCleanPhones(answer.result));
-    } catch (error) {
-      return (await this.handleError(error)) as Result<ContactDetailResult[]>;
-    }
+  getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<ContactDetailResult[]>> {
+    return contactDetailOrFailure((token) => EmployeeCardApi.getInstance().getContactDetail(token, request, signal));
   }
 }
 

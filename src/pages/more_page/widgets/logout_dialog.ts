@@ -2,6 +2,8 @@ import { AppLocalizations } from '../../../appLocalizations';
 import { AppDialog } from '../../../components/dialog_host';
 import { badge } from '../../../platform/badge';
 import { LogoutService } from '../../../services/logout_service';
+import { ACCENT_ORANGE } from '../../../theme/theme_colors';
+import { systemPalette, useThemeStore } from '../../../theme/theme_settings';
 
 /** Clears the number on the app's icon; a platform without a badge is no error. */
 export async function clearAppBadge(): Promise<void> {
@@ -24,13 +26,14 @@ export async function logoutNow(): Promise<void> {
  */
 export function confirmMenuAction(testID: string, actionKey: string, messageKey: string, act: () => Promise<void>): Promise<void> {
   const t = AppLocalizations.translate;
+  const palette = useThemeStore.getState().appThemeData ?? systemPalette();
   return AppDialog.show({
     testID: `${testID}-dialog`,
     title: t(actionKey),
     body: t(messageKey),
     buttons: [
-      { label: t(actionKey), testID: `${testID}-confirm`, onPress: () => void act().catch((e: unknown) => console.log(`${testID} failed`, e)) },
-      { label: t('more_page_text_cancel'), testID: `${testID}-cancel` },
+      { label: t(actionKey), testID: `${testID}-confirm`, color: ACCENT_ORANGE, onPress: () => void act().catch((e: unknown) => console.log(`${testID} failed`, e)) },
+      { label: t('more_page_text_cancel'), testID: `${testID}-cancel`, color: palette.textColor },
     ],
   });
 }

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../../../appLocalizations';
+import { shareUrl } from '../../../components/webview/share_actions';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { launcher } from '../../../platform/launcher';
-import { share } from '../../../platform/share';
 import { WebView } from '../../../platform/web_view';
 import { useAppTheme } from '../../../theme/theme_settings';
 import { SubPageBar } from './sub_page_bar';
@@ -15,9 +16,12 @@ export interface WebSubPageProps {
   titleSize?: number;
 }
 
-/** Shares the page's address as a link. A refused or cancelled share changes nothing. */
+/**
+ * Shares the page's address as a link, titled with the page's title, as the in-app web page does. A
+ * refused or cancelled share changes nothing.
+ */
 export function shareAction(title: string, url: string): Promise<void> {
-  return share.shareLink({ title, text: url, url }).catch((e: unknown) => console.log('Share failed', e));
+  return shareUrl(url, title, AppLocalizations.translate('sub_web_page_text_share'));
 }
 
 /** Opens the page's address in the browser. A refused launch changes nothing. */

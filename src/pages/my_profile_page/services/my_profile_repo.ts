@@ -1,24 +1,16 @@
-import { AppLocalizations } from '../../../appLocalizations';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { BaseRepo } from '../../../services/base_repo';
 import { displayIn } from '../../../services/envelope_schema';
 import { Result } from '../../../services/result';
-import { withCleanPhones } from '../../contact_page/model/contact_detail_model';
+import { contactDetailOrFailure } from '../../contact_page/services/contact_detail_call';
 import type { ContactDetailResult, GetContactDetailRequest, UpdateProfileRequest } from '../model/my_profile_model';
 import { MyProfileApi } from './my_profile_api';
 
 /** The profile's calls to the staff portal. */
 export class MyProfileRepo extends BaseRepo {
   /** Success with the records (phones cleaned) whatever the code; no list gives the card's failure text. */
-  async getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<ContactDetailResult[]>> {
-    try {
-      const token = await new UserRepo().getAccessToken();
-      const answer = await MyProfileApi.getInstance().getContactDetail(token, request, signal);
-      if (!answer.result) return new Result(false, AppLocalizations.translate('employee_card_page_failed_contact_detail'));
-      return new Result(true, undefined, withCleanPhones(answer.result));
-    } catch (error) {
-      return (await this.handleError(error)) as Result<ContactDetailResult[]>;
-    }
+  getContactDetail(_context: unknown, request: GetContactDetailRequest, signal?: AbortSignal): Promise<Result<ContactDetailResult[]>> {
+    return contactDetailOrFailure((token) => MyProfileApi.getInstance().getContactDetail(token, request, signal));
   }
 
   /** Success only for code "200"; either way the message is the server's display text in the saved language. */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BinaryReader } from '../../../data/database/binary';
+import { BinaryReader, BinaryWriter } from '../../../data/database/binary';
 import { initBoxDatabase } from '../../../data/database/adapters';
 import { BoxDatabase } from '../../../data/database/box_database';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { Base64 } from '../../../utils/base64';
-import { PopupNews } from './00_popup_history';
+import { PopupNews, PopupNewsAdapter } from './00_popup_history';
 import { DatabasePopUpHistoryRepo } from './database_popup_history_repo';
 import { HiveHelper } from './hive_mixin';
 
@@ -51,6 +51,19 @@ describe('the pop-up box', () => {
     const read = (await new DatabasePopUpHistoryRepo().getDB()).get('p1')!;
     expect(read).toBeInstanceOf(PopupNews);
     expect(read).toMatchObject({ popupId: 'p1', popupUrlEn: 'https://x.test/p', isRead: 'N', isPublic: 'N', savedDate: '12:00:00 26-Dec-2026' });
+  });
+
+  test('a stored form with fewer fields reads the missing ones as empty and ignores an index above 14', () => {
+    const w = new BinaryWriter();
+    w.writeByte(3);
+    for (const [index, value] of [[0, 'p9'], [9, '5'], [20, 'extra']] as const) {
+      w.writeByte(index);
+      w.write(value);
+    }
+    const read = new PopupNewsAdapter().read(new BinaryReader(w.toBytes()));
+    expect(read).toBeInstanceOf(PopupNews);
+    // Only the two stored fields have a value; every other field is empty.
+    expect({ ...read }).toEqual({ popupId: 'p9', sortOrder: '5' });
   });
 
   test('a record the user has read is frozen; one new to the box and already read is not kept', async () => {

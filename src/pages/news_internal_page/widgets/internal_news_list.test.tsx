@@ -25,12 +25,23 @@ test.each([
   expect(got).toEqual(seen);
 });
 
-test('the slider holds while a finger is on it', () => {
+const DRAG = { nativeEvent: { contentOffset: { x: 0, y: 0 }, velocity: { x: 0, y: 0 } } };
+type SliderEvent = [target: 'news-slider' | 'news-slider-list', event: string];
+test.each<[string, SliderEvent[], SliderEvent[]]>([
+  ['a finger resting on it', [['news-slider', 'touchStart']], [['news-slider', 'touchEnd']]],
+  // A swipe: the list takes the finger over, so the touch ends as cancelled and the drag ends on lift.
+  [
+    'a swipe',
+    [['news-slider', 'touchStart'], ['news-slider', 'touchCancel'], ['news-slider-list', 'scrollBeginDrag']],
+    [['news-slider-list', 'scrollEndDrag']],
+  ],
+  ['a touch cancelled without a drag', [['news-slider', 'touchStart']], [['news-slider', 'touchCancel']]],
+])('the slider holds during %s and moves on after it', (_case, hold, release) => {
   render(<InternalNewsList sliderBanners={slides(3)} staffId="1" {...links()} />);
-  fireEvent(screen.getByTestId('news-slider'), 'touchStart');
+  for (const [target, event] of hold) fireEvent(screen.getByTestId(target), event, DRAG);
   act(() => jest.advanceTimersByTime(SLIDER_ADVANCE_MS * 2));
   expect(selectedDot()).toBe(0);
-  fireEvent(screen.getByTestId('news-slider'), 'touchEnd');
+  for (const [target, event] of release) fireEvent(screen.getByTestId(target), event, DRAG);
   act(() => jest.advanceTimersByTime(SLIDER_ADVANCE_MS));
   expect(selectedDot()).toBe(1);
 });

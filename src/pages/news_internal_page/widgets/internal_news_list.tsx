@@ -62,7 +62,10 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
   const { width } = useWindowDimensions();
   const { translate } = useAppLocalizations();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A finger on the slider, and a drag of its list: the list takes a dragging finger over and the
+  // touch then ends as cancelled, so either one holds the advance until it is over.
   const [touching, setTouching] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const focused = useRouteFocused();
   const list = useRef<FlatList<SliderBannerResult>>(null);
   const height = (width * 9) / 16;
@@ -75,14 +78,14 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
 
   // Every 3 s to the next page, from the last back to the first; held while touched or covered.
   useEffect(() => {
-    if (banners.length < 2 || touching || !focused) return;
+    if (banners.length < 2 || touching || dragging || !focused) return;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % banners.length;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       show(next);
     }, SLIDER_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [banners.length, touching, focused, width]);
+  }, [banners.length, touching, dragging, focused, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)), 0), banners.length - 1);
@@ -99,15 +102,18 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
   };
 
   return (
-    <View style={{ height }} testID="news-slider" onTouchStart={() => setTouching(true)} onTouchEnd={() => setTouching(false)}>
+    <View style={{ height }} testID="news-slider" onTouchStart={() => setTouching(true)} onTouchEnd={() => setTouching(false)} onTouchCancel={() => setTouching(false)}>
       <FlatList
         ref={list}
+        testID="news-slider-list"
         data={banners}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_b, i) => String(i)}
         onScroll={onScroll}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
         scrollEventThrottle={50}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index }) => (

@@ -144,6 +144,22 @@ describe('answer codes', () => {
   test.each([
     ['en', 'B'],
     ['th', 'A'],
+  ])('a detail answer "401" with display gives the text of language "%s" and data "401"', async (language, shown) => {
+    await new UserRepo().setLocale(language);
+    http.on('POST', 'api/Orbino/CompanyAnnouncementDetail', portalAnswer('401', null, { th: 'A', en: 'B' }));
+    expect(await new NotificationRepo().getNotificationDetails('15')).toMatchObject({ success: false, message: shown, data: '401' });
+  });
+
+  test('an unread answer "200" with an empty result is a success without data', async () => {
+    http.on('POST', 'api/Notification/GetUnread', portalAnswer('200', {}));
+    const r = await new NotificationRepo().getNotificationGetUnRead();
+    expect(r.success).toBe(true);
+    expect(r.data).toBeUndefined();
+  });
+
+  test.each([
+    ['en', 'B'],
+    ['th', 'A'],
     ['', 'A'],
   ])('another code gives the display text of language "%s" and the code as data', async (language, shown) => {
     await new UserRepo().setLocale(language);

@@ -88,7 +88,11 @@ export function SecuritiesHoldingCreateMaritalStatus({ arguments: args }: Securi
       const r = records.find((x) => x.value === value);
       return r ? ((language === 'th' ? r.titleTh : r.titleEn) ?? '') : '';
     };
-    if (!page.isMounted()) return;
+    if (!page.isMounted()) {
+      // Left while loading (a back during the overlay): the overlay must not outlive the page.
+      showLoadingView(false);
+      return;
+    }
     controllers.date.setText(todayReportDate());
     if (args.reportingDate !== undefined && args.maritalStatus !== undefined) {
       controllers.date.setText(storedReportDate(args.reportingDate));

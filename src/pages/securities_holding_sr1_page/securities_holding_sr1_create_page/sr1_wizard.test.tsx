@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../../appLocalizations';
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
@@ -8,6 +9,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
 import { SecuritiesHoldingCreateMaritalStatus, storedReportDate } from './securities_holding_create_marital_status';
+import { SecuritiesHoldingCreateMinorChild } from './securities_holding_create_minor_child';
 import { SecuritiesHoldingCreateQZT } from './securities_holding_create_qzt_page';
 import { SecuritiesHoldingCreateSubmit } from './securities_holding_create_submit';
 import { SecuritiesHoldindReportInfoController, SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './securitites_holding_create_edit_report_arguments';
@@ -137,6 +139,17 @@ describe('marital-status step', () => {
     expect(storedReportDate(stored)).toBe(shown);
   });
 
+  test('a page left while it loads takes the overlay down', async () => {
+    page.http.on('POST', 'api/v1/Content/dropdown/marital-status', { fail: 'hang' });
+    const { unmount } = render(<SecuritiesHoldingCreateMaritalStatus arguments={new SecurititesHoldingCreateEditReportArguments()} />);
+    await page.h.advance(20);
+    expect(page.h.overlayLabel()).toBeDefined();
+    unmount();
+    // The refresh gives up on its time-out; the load then finds the page gone.
+    await page.h.advance(70_000);
+    expect(page.h.overlayLabel()).toBeUndefined();
+  });
+
   test('create with a filed report shows it read-only, with no form', async () => {
     page.http.on('POST', 'api/v1/Report/dashboard/sr1', ok([{ no: 'SR1-2026-0001' }]));
     await open();
@@ -230,6 +243,24 @@ describe('own-share step', () => {
     expect(page.h.nav.pushPage).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a status without a spouse', false, '', { hasSpouse: false, spouse: { name: 'Malee', surname: 'J', securitiesHolding: [] } }],
+    ['a spouse of the record', true, 'Malee', { hasSpouse: true, spouse: { name: 'Malee', surname: 'J', securitiesHolding: [{ securitiesType: 'None', securitiesTypeId: '9', securitiesAmount: 0 }] } }],
+  ])('%s: spouse section shown %p; Next writes the spouse named "%s"', async (_what, shown, name, over) => {
+    const record = openQzt({ securitiesHolding: [{ securitiesType: 'QZT shares', securitiesTypeId: '1', securitiesAmount: 10 }], ...over });
+    await page.h.advance(0);
+    expect(screen.queryByTestId('sr1-spouse') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByTestId('sr1-spouse-surname').props.value).toBe('J');
+      // A NONE row loads with its amount hidden, and compiles to 0.
+      expect(screen.queryByTestId('sr1-spouse-holdings-row-0-amount')).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('sr1-qzt-next'));
+    expect(page.h.nav.pushPage).toHaveBeenCalledWith('SecuritiesHoldingCreateSubmit', { runId: expect.any(String) });
+    expect(record.spouse?.name).toBe(name);
+    if (shown) expect(record.spouse?.securitiesHolding).toEqual([{ securitiesType: 'None', securitiesTypeId: '9', securitiesAmount: 0 }]);
+  });
+
   test('a count takes two digits; lowering it keeps the first child; back writes the form unchecked', async () => {
     const child = (name: string) => ({ name, surname: 'S', securitiesHolding: [] });
     const record = openQzt({ minorChildCount: 3, minorChild: [child('A'), child('B'), child('C')] });
@@ -241,6 +272,59 @@ describe('own-share step', () => {
     expect(record.minorChildCount).toBe(1);
     expect(record.minorChild.map((c) => c.name)).toEqual(['A']);
     expect(page.h.nav.pop).toHaveBeenCalled();
+  });
+});
+
+describe('minor-child step', () => {
+  /** A stack screen that can be covered by a later step and shown again. */
+  function screenNavigation() {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      addListener: (event: string, cb: () => void) => {
+        (listeners[event] ??= []).push(cb);
+        return () => undefined;
+      },
+      isFocused: () => true,
+    };
+    const fire = (event: string) => act(() => (listeners[event] ?? []).forEach((cb) => cb()));
+    return { navigation, fire };
+  }
+
+  test('a count of 3 gives three numbered empty sections; add touches its own child; Next stops on an empty surname', async () => {
+    const record = Object.assign(new SecurititesHoldingCreateEditReportArguments(), { isStarted: true, minorChildCount: 3 });
+    render(<SecuritiesHoldingCreateMinorChild runId={Sr1Runs.start(record)} />);
+    await page.h.advance(20);
+    expect([0, 1, 2].map((i) => within(screen.getByTestId(`sr1-child-${i}`)).getByText(`${t('securities_holding_create_report_sr1_text_Minor_child_name')} (${i + 1})`))).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('sr1-child-1-add'));
+    expect([0, 1, 2].map((i) => screen.queryAllByTestId(new RegExp(`^sr1-child-${i}-holdings-row-\\d+$`)).length)).toEqual([1, 2, 1]);
+    fireEvent.changeText(screen.getByTestId('sr1-child-0-name'), 'Ploy');
+    fireEvent.press(screen.getByTestId('sr1-child-next'));
+    expect(screen.getByTestId('sr1-child-0-surname-error')).toHaveTextContent(t('securities_holding_create_report_sr1_text_securities_report_value_empty'));
+    expect(page.h.nav.pushPage).not.toHaveBeenCalled();
+  });
+
+  test('back writes the children as typed, count unchanged; a return from the submit step shows what the record holds', async () => {
+    const record = Object.assign(new SecurititesHoldingCreateEditReportArguments(), { isStarted: true, minorChildCount: 2 });
+    const { navigation, fire } = screenNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <SecuritiesHoldingCreateMinorChild runId={Sr1Runs.start(record)} />
+      </NavigationContext.Provider>,
+    );
+    await page.h.advance(20);
+    fireEvent.changeText(screen.getByTestId('sr1-child-1-name'), 'Pete');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(record.minorChild.map((c) => c.name)).toEqual(['', 'Pete']);
+    expect(record.minorChildCount).toBe(2);
+    expect(page.h.nav.pop).toHaveBeenCalledTimes(1);
+
+    // Covered by the submit step, which leaves the record changed: the sections follow it.
+    fire('blur');
+    record.minorChild = [{ name: 'Ploy', surname: 'R', securitiesHolding: [{ securitiesType: 'QZT shares', securitiesTypeId: '1', securitiesAmount: 100 }] }];
+    fire('focus');
+    expect(screen.getByTestId('sr1-child-0-name').props.value).toBe('Ploy');
+    expect(screen.getByTestId('sr1-child-0-holdings-row-0-amount').props.value).toBe('100');
+    expect(screen.queryByTestId('sr1-child-1')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optBool, optInt, optional, optText } from '../../../services/envelope_schema';
+import { optBool, optInt, optional, optText, securitiesEnvelope } from '../../../services/envelope_schema';
 import { required } from '../../../services/securities_report/securities_report_api';
 import { ReportInfoResponseResult, ResultDropDown, ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { ApiMessageSchema } from '../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
@@ -62,8 +62,13 @@ export const DropDownContentResponseSchema = envelope(optional(z.array(ResultDro
 /** Answers whose result is not read. */
 export const GeneralResponseSchema = envelope(z.unknown());
 
-/** The creation answer {"sr1No", "sr2No", "sr3No"}; message and result may be absent. */
-export const ReportCreationResponseSchema = envelope(optional(z.object({ sr1No: optText, sr2No: optText, sr3No: optText })));
+/**
+ * The creation answer {"sr1No", "sr2No", "sr3No"}; message and result may be absent. Its message is the
+ * one-key {"display"}: a code of another type beside it does not make a stored request read as failed.
+ */
+export const ReportCreationResponseSchema = securitiesEnvelope(optional(z.object({ sr1No: optText, sr2No: optText, sr3No: optText })));
+/** The edit and e-mail answers of the preview, with the one-key message; the result is not read. */
+export const PreviewGeneralResponseSchema = securitiesEnvelope(z.unknown());
 
 const OtpResultSchema = z.object({ sr1No: optText, sr2No: optText, sr3No: optText, otpToken: optText, otpReference: optText });
 /** First step of a delete: the one-time pair may be absent. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { type FakeAnswer } from '../../../testing/fake_http';
-import { setUpPageTests } from '../../../testing/page_harness';
+import { captureBackPress, setUpPageTests } from '../../../testing/page_harness';
 import { SecuritiesHoldingSR2FinishArguments } from './securities_holding_sr2_finish_arguments';
 import { SecuritiesHoldingSR2FinishPage } from './securities_holding_sr2_finish_page';
 
@@ -21,6 +21,7 @@ const page = setUpPageTests((http) =>
 );
 
 async function showPage(list: string[] = []) {
+  const pressBack = captureBackPress();
   useDialogStore.setState({ dialogs: [] });
   render(
     <>
@@ -29,6 +30,7 @@ async function showPage(list: string[] = []) {
     </>,
   );
   await page.h.advance(600);
+  return pressBack;
 }
 
 const cards = () => screen.queryAllByTestId(/^sr2-card-SR2-[0-9-]+$/).length;
@@ -84,5 +86,37 @@ test('a failed second step closes the message and the confirmation; a retry from
   const before = page.http.callsTo('api/v1/Report/sr2/tracking').length;
   fireEvent.press(screen.getByTestId('sr2-message-ok'));
   await page.h.advance(500);
+  expect(page.http.callsTo('api/v1/Report/sr2/tracking').length).toBe(before + 1);
+});
+
+test('a double tap on confirm sends one second step; a tap outside a message leaves it, the back key acts as its button', async () => {
+  const pressBack = await showPage(['SR2-2026-0001']);
+  const messages = () => useDialogStore.getState().dialogs.map((d) => d.body);
+  const confirmFromMenu = async (taps: number) => {
+    fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
+    fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
+    await page.h.advance(1000);
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('sr2-confirm-ok'));
+    await page.h.advance(600);
+  };
+  await confirmFromMenu(2);
+  expect(page.http.callsTo('api/v1/Report/sr2/delete')).toHaveLength(1);
+  expect(messages()).toEqual(['The request could not be deleted.']);
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(messages()).toEqual(['The request could not be deleted.']);
+  // Back on the failure closes the spent confirmation with the message.
+  await act(async () => pressBack());
+  expect(messages()).toEqual([]);
+  expect(screen.queryByTestId('sr2-confirm-dialog')).toBeNull();
+
+  await confirmFromMenu(1);
+  expect(messages()).toEqual(['The request has been deleted.']);
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(messages()).toEqual(['The request has been deleted.']);
+  // Back on the success still reloads the list.
+  const before = page.http.callsTo('api/v1/Report/sr2/tracking').length;
+  await act(async () => pressBack());
+  await page.h.advance(500);
+  expect(messages()).toEqual([]);
   expect(page.http.callsTo('api/v1/Report/sr2/tracking').length).toBe(before + 1);
 });

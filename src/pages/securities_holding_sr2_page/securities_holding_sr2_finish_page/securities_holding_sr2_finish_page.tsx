@@ -69,13 +69,18 @@ const ACTIONS = {
   },
 } as const;
 
-/** A message with one OK button (its action, or closing it). */
+/**
+ * A message with one OK button (its action, or closing it). A tap outside leaves it open; the back key
+ * closes it as the button does, so a reload or the closing of the confirmation is never skipped.
+ */
 function showMsgDialog(title: string, text: string, buttonFunc?: () => void): Promise<void> {
   return AppDialog.show({
     testID: 'sr2-message-dialog',
     title,
     body: text,
     buttons: [{ label: t('securities_holding_sr2_finish_page_text_btn_okay'), testID: 'sr2-message-ok', onPress: buttonFunc }],
+    barrierDismissible: false,
+    onDismiss: buttonFunc,
   });
 }
 
@@ -120,6 +125,8 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
   const [confirmation, setConfirmation] = useState<Confirmation | undefined>(undefined);
   const loadingMoreRef = useRef(false);
+  // Set while a confirmed second step runs: the open confirmation takes no second tap meanwhile.
+  const verifying = useRef(false);
   // The back key closes an open sheet; the confirmation closes only by its buttons.
   useBackAction(() => setSheetFor(undefined), sheetFor !== undefined && confirmation === undefined);
   useBackAction(() => undefined, confirmation !== undefined);
@@ -220,9 +227,12 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
         title: t(a.title),
         text: t(a.confirm),
         onConfirm: () => {
+          if (verifying.current) return;
+          verifying.current = true;
           void (async () => {
             if (a.overlay) showLoadingView(true);
             const second = await a.verify(record.reportNo);
+            verifying.current = false;
             if (a.overlay) showLoadingView(false);
             if (second.success) {
               live(() => setConfirmation(undefined));

@@ -1,11 +1,273 @@
-import { PendingReportPage } from '../../../components/securities_holding/pending_report_page';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
+import { AppBar } from '../../../components/app_bar';
+import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { ACCENT_ORANGE } from '../../../theme/theme_colors';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
+import { showLoadingView } from '../../../utils/show_loading_view';
+import { useBasePage } from '../../base_page_state';
+import { reportDetails, showsRemark, timelineHeight, trackingTime, type ViewMyReportDetails } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
+import { ConnectedTimeline } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/widgets/connected_timeline';
+import { afterLoadMore, LOAD_MORE_DELAY_MS, PAGING_FROM, shownFor, type Paging } from '../../securities_holding_sr2_page/securities_holding_sr2_finish_page/sr2_finish_rules';
+import { showSr3ErrorDialog } from '../securities_holding_sr3_create/sr3_dialogs';
 import type { SecuritiesHoldingSR3FinishArguments } from './securities_holding_sr3_finish_arguments';
+import { SecuritiesHoldingSR3FinishViewModel } from './services/securities_holding_sr3_finish_repo';
+
+/** One SR3 as the tracking page shows it: its number, latest status and rows. */
+export type SecuritiesHoldingSR3FinishViewMyReportDetails = ViewMyReportDetails;
+
+const vm = () => new SecuritiesHoldingSR3FinishViewModel();
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Wait between reading a report for editing and opening its form, and between a closed sheet and a dialog. */
+export const EDIT_DELAY_MS = 500;
+
+const STATUS_KEYS: Readonly<Record<string, string>> = {
+  Received: 'received',
+  Reviewing: 'reviewing',
+  Removed: 'removed',
+  Complete: 'complete',
+  Revised: 'revised',
+  Cancelled: 'cancelled',
+  Rejected: 'rejected',
+};
+
+/** A status as the page shows it: a known value (exact case) as its text, any other value unchanged. */
+export function textDescription(status: string): string {
+  const key = STATUS_KEYS[status];
+  return key ? AppLocalizations.translate(`securities_holding_sr3_finish_page_text_investment_report_${key}`) : status;
+}
+
+/** Only the last report loaded, shown first, can be acted on, and only while it is rejected. */
+export function hasActionMenu(report: ViewMyReportDetails, lastNo: string | undefined): boolean {
+  return report.status === 'Rejected' && report.reportNo === lastNo;
+}
+
+/** The cards of the given SR3 numbers (all of the employee's when none are given); failed ones are left out. */
+export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<ViewMyReportDetails[]> {
+  const list = [...numbers];
+  if (list.length === 0) {
+    const all = await vm().getListReportSr3();
+    if (all.success) list.push(...(all.data ?? []));
+  }
+  const reports: ViewMyReportDetails[] = [];
+  for (const no of list) {
+    const tracking = await vm().getTrackingReportSr3(no);
+    if (tracking.success) reports.push(reportDetails(no, tracking.data ?? []));
+  }
+  return reports;
+}
+
+/** The status line of a card. */
+export function FinalStatus({ report }: { report: ViewMyReportDetails }) {
+  return (
+    <Text testID={`sr3-card-status-${report.reportNo}`} style={styles.status}>
+      {textDescription(report.status)}
+    </Text>
+  );
+}
 
 export interface SecuritiesHoldingSR3FinishPageProps {
   arguments: SecuritiesHoldingSR3FinishArguments;
 }
 
-/** The SR3 tracking page (least form). */
+/** The employee's SR3 reports with their status history, the last one first; a rejected last one can be edited. */
 export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHoldingSR3FinishPageProps) {
-  return <PendingReportPage name="SecuritiesHoldingSR3FinishPage" titleKey="securities_holding_report_selection_text_forms_sr_3" args={args} />;
+  const base = useBasePage();
+  const theme = useAppTheme();
+  const pageColor = useSecuritiesPageColor();
+  const { translate } = useAppLocalizations();
+  const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
+  const [heading, setHeading] = useState('');
+  const [paging, setPaging] = useState<Paging>({ shown: 0 });
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
+  const loadingRef = useRef(false);
+  const totalRef = useRef(0);
+  const viewport = useRef(0);
+  const content = useRef(0);
+
+  const live = (run: () => void) => {
+    if (base.isMounted()) run();
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      showLoadingView(true);
+      void loadingReportTypeDetails(args.reportNumbers)
+        .then((loaded) =>
+          live(() => {
+            setReports(loaded);
+            setHeading(AppLocalizations.translate('securities_holding_sr3_finish_page_text_forms_sr_3'));
+          }),
+        )
+        .finally(() => showLoadingView(false));
+    });
+    return () => cancelAnimationFrame(frame);
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const total = reports.length;
+  useEffect(() => {
+    totalRef.current = total;
+  });
+  const shown = shownFor(paging, total);
+
+  const loadMoreVertical = async () => {
+    if (loadingRef.current || totalRef.current < PAGING_FROM) return;
+    loadingRef.current = true;
+    live(() => setLoadingMore(true));
+    await wait(LOAD_MORE_DELAY_MS);
+    live(() => setPaging((p) => afterLoadMore({ ...p, shown: shownFor(p, totalRef.current) }, totalRef.current)));
+    loadingRef.current = false;
+    live(() => setLoadingMore(false));
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (below <= 100) void loadMoreVertical();
+    if (below <= 0 && !loadingRef.current) live(() => setLoadingMore(false));
+  };
+  // A list too short to scroll is at its end already: nothing can be pulled, so the next cards come by themselves.
+  const whenShort = () => {
+    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current && total >= PAGING_FROM && shown < total) void loadMoreVertical();
+  };
+  useEffect(() => {
+    if (!loadingMore) whenShort();
+  });
+
+  const editReport = async (report: ViewMyReportDetails) => {
+    showLoadingView(true);
+    const edit = await vm().getReportSr3ForEdit(report.reportNo);
+    showLoadingView(false);
+    if (!edit.success) {
+      // Without the stored report the form would open empty: say so and stay.
+      live(() => setSheetFor(undefined));
+      await wait(EDIT_DELAY_MS);
+      showSr3ErrorDialog();
+      return;
+    }
+    await wait(EDIT_DELAY_MS);
+    AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingSr3CreatePage', { arguments: edit.arguments }, '/more_securities_holding');
+  };
+
+  const lastNo = reports[total - 1]?.reportNo;
+  const cards = Array.from({ length: shown }, (_, n) => reports[total - 1 - n]!);
+
+  return (
+    <View testID="page:SecuritiesHoldingSR3FinishPage" style={[styles.page, { backgroundColor: pageColor }]}>
+      <AppBar title="" showBack color={pageColor} />
+      {total === 0 ? null : (
+        <ScrollView
+          testID="sr3-finish-list"
+          contentContainerStyle={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={(_w, h) => {
+            content.current = h;
+            whenShort();
+          }}
+          onLayout={(e: LayoutChangeEvent) => {
+            viewport.current = e.nativeEvent.layout.height;
+            whenShort();
+          }}
+        >
+          <Text style={styles.heading}>{heading}</Text>
+          {cards.map((report) => (
+            <Pressable
+              key={report.reportNo}
+              testID={`sr3-card-${report.reportNo}`}
+              onPress={() => AppNavigator.pushPage('SecuritiesHoldingSr3ReportAfterTransactionPage', { sr3No: report.reportNo })}
+              style={[styles.card, { backgroundColor: theme.securitiesInfoCardColor }]}
+            >
+              <View style={styles.header}>
+                <Text style={styles.number}>{report.reportNo}</Text>
+                {hasActionMenu(report, lastNo) ? (
+                  <Pressable testID={`sr3-card-menu-${report.reportNo}`} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setSheetFor(report)}>
+                    <Text style={styles.menu}>•••</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <FinalStatus report={report} />
+              <ConnectedTimeline
+                testID={`sr3-card-timeline-${report.reportNo}`}
+                height={timelineHeight(report)}
+                color={ACCENT_ORANGE}
+                rows={report.items.map((item, i) => {
+                  const status = textDescription(item.status);
+                  return (
+                    <View key={i} style={styles.row}>
+                      <Text style={styles.time}>{trackingTime(item.dateTime)}</Text>
+                      <Text style={styles.rowStatus}>{status}</Text>
+                      <View style={styles.gap} />
+                      {showsRemark(status) ? (
+                        <View style={styles.remark}>
+                          <Text testID={`sr3-remark-${report.reportNo}-${i}`} numberOfLines={2} ellipsizeMode="tail" style={styles.remarkText}>
+                            {` ${item.remark}`}
+                          </Text>
+                        </View>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              />
+            </Pressable>
+          ))}
+          {loadingMore ? <ActivityIndicator testID="sr3-loading-more" color={ACCENT_ORANGE} style={styles.spinner} /> : null}
+        </ScrollView>
+      )}
+      <Modal transparent visible={sheetFor !== undefined} animationType="slide" onRequestClose={() => setSheetFor(undefined)}>
+        <Pressable style={styles.barrier} onPress={() => setSheetFor(undefined)} />
+        <View testID="sr3-action-sheet" style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
+          <Pressable testID="sr3-sheet-cancel" accessibilityRole="button" style={styles.tile} onPress={() => setSheetFor(undefined)}>
+            <View style={styles.grow} />
+            <Text style={styles.tileText}>{translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}</Text>
+          </Pressable>
+          <Pressable testID="sr3-sheet-edit" accessibilityRole="button" style={styles.tile} onPress={() => sheetFor && void editReport(sheetFor)}>
+            <Text style={styles.editIcon}>✎</Text>
+            <Text style={styles.tileText}>{translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingBottom: 40 },
+  heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 22, color: '#FFFFFF' },
+  card: { borderRadius: 8, padding: 8, marginVertical: 20 / 2 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 22, color: ACCENT_ORANGE },
+  menu: { fontSize: 18, color: '#767171', paddingHorizontal: 6 },
+  status: { fontFamily: APP_FONT_FAMILY, fontStyle: 'italic', fontSize: 16, color: '#000000', marginVertical: 4 },
+  row: { paddingHorizontal: 24, paddingVertical: 5 },
+  time: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#333333' },
+  rowStatus: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 14, color: ACCENT_ORANGE },
+  gap: { height: 5 },
+  remark: { borderWidth: 1, borderColor: ACCENT_ORANGE, borderRadius: 5, padding: 4, alignSelf: 'stretch' },
+  remarkText: { fontFamily: APP_FONT_FAMILY, fontSize: 14, color: '#000000' },
+  spinner: { marginTop: 20, backgroundColor: '#FFFFFF', alignSelf: 'center', borderRadius: 16, padding: 4 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  grow: { flex: 1 },
+  tileText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
+  editIcon: { fontSize: 18, marginRight: 12, color: '#000000' },
+});

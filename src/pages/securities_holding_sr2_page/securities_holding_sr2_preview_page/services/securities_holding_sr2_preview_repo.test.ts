@@ -20,6 +20,8 @@ describe('create', () => {
     ['code 201', answer(201, 'success', { sr2No: 'SR2-9' }), false],
     ['only a Thai text', answer(200, undefined, { sr2No: 'SR2-9' }), false],
     ['no new number', answer(200, 'success', { sr2No: null }), false],
+    // Only the display of this message is read: a numeric code beside it leaves the request filed.
+    ['a message code sent as a number', { body: { error: false, code: 200, message: { code: 200, display: { th: 'สำเร็จ', en: 'success' } }, result: { sr2No: 'SR2-9' } } }, true],
   ])('%s: success %p', async (_case, created, success) => {
     http.on('POST', 'api/v1/Report/sr2/submit', created);
     http.on('POST', 'api/v1/Email/sr2/send', answer(500, 'fail', null));

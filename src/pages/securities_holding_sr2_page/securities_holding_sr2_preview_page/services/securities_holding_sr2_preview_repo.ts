@@ -2,15 +2,15 @@ import { BaseRepo } from '../../../../services/base_repo';
 import { Result } from '../../../../services/result';
 import { isWriteSuccess, securitiesEndpoint, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
 import { generalInvestmentSr2Request, readInvestmentIdentity } from '../../../../services/securities_report/securities_report_records';
-import { GeneralResponseSchema, ReportCreationResponseSchema } from '../../model/sr2_service_records';
+import { PreviewGeneralResponseSchema, ReportCreationResponseSchema } from '../../model/sr2_service_records';
 import type { SecuritiesHoldingSR2CreateEditArguments } from '../../securities_holding_sr2_create_page/model/securities_holding_sr2_create_edit_arguments';
 import { ReportSr2SubmitRequest, type Sr2SubmitFields } from '../model/securities_holding_sr2_report_model';
 
 /** The calls of the SR2 preview. */
 export const Sr2PreviewEndpoints = {
   createSr2Report: securitiesEndpoint('api/v1/Report/sr2/submit', ReportCreationResponseSchema),
-  editSr2Report: securitiesEndpoint('api/v1/Report/sr2/edit/submit', GeneralResponseSchema),
-  sendEmailSr2: securitiesEndpoint('api/v1/Email/sr2/send', GeneralResponseSchema),
+  editSr2Report: securitiesEndpoint('api/v1/Report/sr2/edit/submit', PreviewGeneralResponseSchema),
+  sendEmailSr2: securitiesEndpoint('api/v1/Email/sr2/send', PreviewGeneralResponseSchema),
 };
 
 /** The client factory of the SR2 preview: a new securities-report client per call. */

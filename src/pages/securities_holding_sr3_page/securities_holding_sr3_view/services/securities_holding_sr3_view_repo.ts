@@ -1,0 +1,23 @@
+import type { Result } from '../../../../services/result';
+import { isReadSuccess, securitiesEndpoint, securitiesResult, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
+import { readInvestmentIdentity } from '../../../../services/securities_report/securities_report_records';
+import { generalInvestmentSr3Request } from '../../../securities_holding_sr2_page/securities_holding_sr2_create_page/model/securities_holding_sr2_create_general_investment_request_model';
+import { Sr3InfoReads, type ResultSR3 } from '../../securities_holding_sr3_create/model/securities_holding_sr3_report_model';
+
+/** The read-only view's one call; its answer must carry a message and the report. */
+const getSr3ReportInfo = securitiesEndpoint('api/v1/Report/sr3/info', Sr3InfoReads.view);
+
+/** The client factory of the SR3 read-only view: a new securities-report client per call. */
+export const SecuritiesHoldingSR3ViewApi = {
+  getInstance: () => new SecuritiesReportClient(),
+};
+
+export class SecuritiesHoldingSR3ViewRepo {
+  getSr3Info(sr3No: string): Promise<Result<ResultSR3>> {
+    return securitiesResult(
+      async () => SecuritiesHoldingSR3ViewApi.getInstance().post(getSr3ReportInfo, generalInvestmentSr3Request(await readInvestmentIdentity(), sr3No)),
+      isReadSuccess,
+      (a) => a.result,
+    );
+  }
+}
