@@ -23,6 +23,12 @@ describe('attempt limits', () => {
     assert.equal(await signInCode('suda.p', 'Tavrel#2026'), '200');
   });
 
+  test('a public account named by its login and by its e-mail has one allowance, whatever the case', async () => {
+    const names = ['pim.public', 'PIM.PUBLIC@example.com'];
+    for (let i = 0; i < ACCOUNT_ATTEMPTS.limit; i++) assert.equal(await signInCode(names[i % 2], 'wrong'), '400');
+    for (const name of [...names, 'pim.public@example.com']) assert.equal(await signInCode(name, 'Public#2026'), '400', name);
+  });
+
   test('the window passes: after it, the account signs in again', async () => {
     for (let i = 0; i < ACCOUNT_ATTEMPTS.limit; i++) await signInCode('somchai.k', 'wrong');
     await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: ACCOUNT_ATTEMPTS.windowMs + 1000 } });

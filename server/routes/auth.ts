@@ -62,8 +62,8 @@ export function registerAuthRoutes(ctx: ServerContext): void {
    * A sign-in or identity check under the attempt limits: failed tries count per account and per
    * client address; over either limit the call is refused unseen with its failure code.
    */
-  async function limited(req: FastifyRequest, account: string, failCode: string, attempt: () => unknown): Promise<unknown> {
-    const keys = [[`account:${account.toLowerCase()}`, ACCOUNT_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+  async function limited(req: FastifyRequest, accounts: readonly string[], failCode: string, attempt: () => unknown): Promise<unknown> {
+    const keys = [...accounts.map((a) => [`account:${a.toLowerCase()}`, ACCOUNT_ATTEMPTS] as const), [`address:${req.ip}`, ADDRESS_ATTEMPTS] as const];
     if (keys.some(([k, rule]) => attempts().isOver(k, rule))) return portal(failCode, undefined, TOO_MANY_ATTEMPTS);
     const answer = await attempt();
     if ((answer as { message?: { code?: string } }).message?.code !== '200') for (const [k, rule] of keys) attempts().count(k, rule);
@@ -84,10 +84,13 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     const username = text(b.username);
     const password = text(b.password);
     if (!withinLimits([['login', username], ['password', password]])) return portal('400', undefined, TOO_LONG);
-    return limited(req, username, '400', () => {
-      const staff = ctx.state.staffByUsername(username);
+    const staff = ctx.state.staffByUsername(username);
+    const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
+    // The tries count against the accounts the name reaches, so a public account's login and e-mail
+    // share one allowance; a name of no account counts as itself.
+    const named = [...(staff ? [`staff:${staff.empCode}`] : []), ...(account ? [`public:${account.login}`] : [])];
+    return limited(req, named.length > 0 ? named : [`name:${username}`], '400', () => {
       if (staff && passwordOk(`staff:${staff.empCode}`, password)) return signedIn(staffToken(staff));
-      const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
       if (account && passwordOk(`public:${account.login}`, password)) return signedIn(publicToken(account));
       return portal('400', undefined, WRONG_CREDENTIALS);
     });
@@ -97,7 +100,7 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     const b = ctx.body(req);
     const [staffId, nationalId, birthDate] = [text(b.staffId), text(b.nationalId), text(b.dateofbirth)];
     if (!withinLimits([['staffId', staffId], ['nationalId', nationalId], ['birthDate', birthDate]])) return portal('400', undefined, TOO_LONG);
-    return limited(req, `staff-id:${staffId}`, '400', () => {
+    return limited(req, [`staff-id:${staffId}`], '400', () => {
       const staff = ctx.state.staff.get(staffId);
       if (staff && staff.nationalId === nationalId && staff.birthDate === birthDate) return signedIn(staffToken(staff));
       return portal('400', undefined, WRONG_PERSONAL_DATA);

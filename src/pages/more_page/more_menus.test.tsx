@@ -184,7 +184,7 @@ test.each([
   ['public', { profile: F, about: true, settings: true }, 'about'],
   ['public', { profile: F, about: F, settings: true }, 'settings'],
 ] as const)('%s flags %j show %s', (menu, flags, shown) => {
-  expect(openSubpage(flags as Record<string, boolean>, menu === 'staff' ? STAFF_SUBPAGE_ORDER : GUEST_SUBPAGE_ORDER)).toBe(shown);
+  expect(openSubpage<string>(flags, menu === 'staff' ? STAFF_SUBPAGE_ORDER : GUEST_SUBPAGE_ORDER)).toBe(shown);
 });
 
 describe('the public menu', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MessageType, useSnackbarStore } from '../../components/custom_snackbar';
 import { UserRepo } from '../../data/repo/user_repo';
 import { MyApp } from '../../main';
+import { appInfo } from '../../platform/app_info';
 import { setAppInfo } from '../../platform/fakes/app_info';
 import { device } from '../../platform/fakes/biometrics';
 import { AppConfig, FLAVOR } from '../../services/app_config';
@@ -185,6 +186,17 @@ describe('the public settings page', () => {
     fireEvent.press(screen.getByText('Check Version App'));
     await settle();
     expect(useSnackbarStore.getState().bars.map((b) => [b.type, b.text])).toEqual([[MessageType.INFO, message]]);
+  });
+
+  test('unreadable package information shows no version message', async () => {
+    AppConfig.setFlavor(FLAVOR.uat);
+    jest.spyOn(appInfo, 'getBuildNumber').mockRejectedValue(new Error('no package information'));
+    render(<SettingGuestPage onQuit={jest.fn()} />);
+    await settle();
+    fireEvent.press(screen.getByText('Check Version App'));
+    await settle();
+    expect(useSnackbarStore.getState().bars).toEqual([]);
+    expect(screen.getByTestId('page:SettingGuestPage')).toBeTruthy();
   });
 
   test('a production build has no version line', async () => {

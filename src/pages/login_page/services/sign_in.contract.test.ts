@@ -16,9 +16,12 @@ const server = process.env.ORBINO_TEST_SERVER_URL as string;
 const { setAppInfo } = jest.requireMock<typeof import('../../../platform/fakes/app_info')>('../../../platform/app_info');
 const { fileStore } = jest.requireMock<typeof import('../../../platform/fakes/files')>('../../../platform/files');
 
-// Other contract suites share the server: this one changes no shared setting and uses its own accounts
-// where it creates any.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// Other contract suites share the server and change its accounts (phones, PINs): each case starts
+// from the seed data.
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await axios.post(`${server}/__test/reset`);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const signIn = (username: string, password: string) => new AuthRepo().loginByAd(undefined, username, password);

@@ -4,6 +4,7 @@ import { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { useLanguage } from '../../../testing/page_harness';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { DecimalInputFormatter } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/decimal_input_formatter';
 import type { ResultSR2 } from '../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
 import { SALE_SR2 } from '../sr3_test_fixtures';
 import { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
@@ -140,6 +141,7 @@ describe('checks', () => {
     ['empty', '', 1000, ['16'], EMPTY_KEY],
     ['"0"', '0', 1000, ['16'], EMPTY_KEY],
     ['a lone "-"', '-', 1000, ['16'], EMPTY_KEY],
+    ['"-" then "0", as the formatter keeps it', new DecimalInputFormatter(0).format('-0'), 1000, ['15'], EMPTY_KEY],
     ['negative', '-5', 1000, ['16'], INVALID_KEY],
     ['negative for an adding type too', '-5', 1000, ['15'], INVALID_KEY],
     ['above the base for a sale', '1001', 1000, ['16', undefined], INVALID_KEY],
@@ -155,6 +157,7 @@ describe('checks', () => {
     ['empty', '', EMPTY_KEY],
     ['"0.00"', '0.00', EMPTY_KEY],
     ['a lone "-"', '-', EMPTY_KEY],
+    ['"-" then "0", as the formatter keeps it', new DecimalInputFormatter(2).format('-0'), EMPTY_KEY],
     ['negative', '-1.25', INVALID_KEY],
     ['a stored "0.0"', '0.0', undefined],
     ['12.34', '12.34', undefined],

@@ -111,23 +111,27 @@ export function totalAfterOf(before: number, typed: number, typeId: string | und
   return isAddingType(typeId) ? before + typed : before - typed;
 }
 
+/** A lone "-", or a "-" before a zero ("-0", "-0.00", which the amount formatter lets through): no value. */
+const isSignedZero = (text: string, value: number) => text.startsWith('-') && value === 0;
+
 /**
- * The amount check: empty, "0" or a lone "-" need a value; a negative amount is invalid, and so is one
- * above the base (the holding before, else the stored amount) for a type that subtracts. Without any
- * base (no SR2 chosen yet) the excess is not tested.
+ * The amount check: empty, "0" or a lone "-" (also "-0") need a value; a negative amount is invalid,
+ * and so is one above the base (the holding before, else the stored amount) for a type that subtracts.
+ * Without any base (no SR2 chosen yet) the excess is not tested.
  */
 export function amountCheck(text: string, base: number | undefined, typeIds: readonly (string | undefined)[]): string | undefined {
-  if (text === '' || text === '0' || text === '-') return EMPTY_KEY;
   const x = StringExtention.toDouble(text);
+  if (text === '' || text === '0' || isSignedZero(text, x)) return EMPTY_KEY;
   if (x < 0) return INVALID_KEY;
   if (base !== undefined && x > base && !typeIds.some((id) => isAddingType(id))) return INVALID_KEY;
   return undefined;
 }
 
-/** The price check: empty, "0.00" or a lone "-" need a value, a negative price is invalid; a stored "0.0" passes. */
+/** The price check: empty, "0.00" or a lone "-" (also "-0.00") need a value, a negative price is invalid; a stored "0.0" passes. */
 export function priceCheck(text: string): string | undefined {
-  if (text === '' || text === '0.00' || text === '-') return EMPTY_KEY;
-  return StringExtention.toDouble(text) < 0 ? INVALID_KEY : undefined;
+  const x = StringExtention.toDouble(text);
+  if (text === '' || text === '0.00' || isSignedZero(text, x)) return EMPTY_KEY;
+  return x < 0 ? INVALID_KEY : undefined;
 }
 
 /** Whether the purchaser card shows: not for an SR2 without a purchaser, nor when editing a report of a type without one. */

@@ -4,7 +4,8 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import { SecuritiesHoldingSr3ReportAfterTransactionPage } from './securities_holding_sr3_view_page';
+import { AppLocalizations } from '../../../appLocalizations';
+import { SecuritiesHoldingSr3ReportAfterTransactionPage, viewRelationship } from './securities_holding_sr3_view_page';
 
 let answer: FakeAnswer;
 const page = setUpPageTests((http) => http.on('POST', 'api/v1/Report/sr3/info', () => answer));
@@ -65,4 +66,21 @@ test('a record without the purchaser keys shows no purchaser card', async () => 
   await show();
   expect(screen.getByTestId('sr3-view')).toBeTruthy();
   expect(screen.queryByTestId('sr3-view-purchaser-card')).toBeNull();
+});
+
+describe('the executor relationship as the view names it', () => {
+  const t = (key: string) => AppLocalizations.translate(key);
+  test.each([
+    ['Brokerage firm', () => t('securities_holding_sr2_preview_page_text_transaction_executor')],
+    ['ผู้ทำรายการ', () => t('securities_holding_sr2_preview_page_text_transaction_executor')],
+    ['Spouse or cohabiting person', () => t('securities_holding_sr2_view_page_text_spouse_cohabitating_person')],
+    ['juristic person', () => t('securities_holding_sr2_view_page_text_juristic_person')],
+    ['บุตรคนที่ 3', () => `${t('securities_holding_sr2_view_page_text_minor_child_name')} 3`],
+    ['Minor Child 2', () => `${t('securities_holding_sr2_view_page_text_minor_child_name')} 2`],
+    ['Spouse', () => 'Spouse'],
+    ['minor child 2', () => 'minor child 2'],
+  ])('%s', async (stored, shown) => {
+    await useLanguage('en');
+    expect(viewRelationship(stored)).toBe(shown());
+  });
 });
