@@ -1,4 +1,4 @@
-import { Base64, utf8Decode, utf8Encode } from './base64';
+import { Base64, utf8Decode, utf8DecodeByHand, utf8Encode } from './base64';
 
 describe('Base64', () => {
   const samples = ['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'สวัสดี 😀', '\u00ff\u00fe?>'];
@@ -11,12 +11,16 @@ describe('Base64', () => {
     expect(Buffer.from(Base64.decodeUrl(bytes.toString('base64url'))).equals(bytes)).toBe(true);
   });
 
-  test.each(['abcde', 'ab=', 'a+b/', 'ab c'])('base64url refuses %p', (text) => {
+  test.each(['abcde', 'ab=', 'a+b/', 'ab c', 'abcé', 'ab€d', 'abcdefgé'])('base64url refuses %p', (text) => {
     expect(() => Base64.decodeUrl(text)).toThrow();
   });
 });
 
-describe('UTF-8', () => {
+// The engine's strict decoder where there is one, and the decoding by hand where there is none.
+describe.each([
+  ['UTF-8', utf8Decode],
+  ['UTF-8 by hand', utf8DecodeByHand],
+])('%s', (_name, utf8Decode) => {
   test.each(['', 'abc', 'ภาษาไทย', 'é', '😀 ok'])('round-trips %p like Node', (text) => {
     expect(Buffer.from(utf8Encode(text)).equals(Buffer.from(text, 'utf8'))).toBe(true);
     expect(utf8Decode(Buffer.from(text, 'utf8'))).toBe(text);

@@ -20,9 +20,9 @@ function encode(bytes: Uint8Array, alphabet: string, pad: boolean): string {
   return out;
 }
 
-/** The value of each character code of an alphabet, -1 for a character outside it. */
+/** The value of each character code (all 65536) of an alphabet, -1 for a character outside it. */
 function lookup(alphabet: string): Int16Array {
-  const table = new Int16Array(128).fill(-1);
+  const table = new Int16Array(65536).fill(-1);
   for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
   return table;
 }
@@ -38,15 +38,27 @@ function decode(text: string, alphabet: string): Uint8Array {
   const out = new Uint8Array(Math.floor((text.length * 3) / 4));
   const at = (i: number): number => {
     const code = text.charCodeAt(i);
-    const v = code < 128 ? t[code] : -1;
+    const v = t[code];
     if (v < 0) throw new Error(`Invalid base64 character "${String.fromCodePoint(text.codePointAt(i) ?? code)}"`);
     return v;
   };
   let o = 0;
   let i = 0;
   // Four characters make three bytes; a last group of two or three characters makes one or two.
-  for (; i + 4 <= text.length; i += 4) {
-    const n = (at(i) << 18) | (at(i + 1) << 12) | (at(i + 2) << 6) | at(i + 3);
+  const whole = text.length - (text.length % 4);
+  for (; i < whole; i += 4) {
+    const a = t[text.charCodeAt(i)];
+    const b = t[text.charCodeAt(i + 1)];
+    const c = t[text.charCodeAt(i + 2)];
+    const d = t[text.charCodeAt(i + 3)];
+    // A character outside the alphabet is -1: the group is checked again one by one for the message.
+    if ((a | b | c | d) < 0) {
+      at(i);
+      at(i + 1);
+      at(i + 2);
+      at(i + 3);
+    }
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = n >> 16;
     out[o++] = (n >> 8) & 0xff;
     out[o++] = n & 0xff;
@@ -68,6 +80,15 @@ export const Base64 = {
   decodeUrl: (text: string): Uint8Array => decode(text, URL_SAFE),
 };
 
+/** The engine's strict UTF-8 decoder, where there is one. */
+const strictDecoder: { decode(bytes: Uint8Array): string } | undefined = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 // UTF-8 by hand: not every JavaScript engine of the phones has TextEncoder and a strict TextDecoder.
 export function utf8Encode(text: string): Uint8Array {
   const out: number[] = [];
@@ -83,6 +104,18 @@ export function utf8Encode(text: string): Uint8Array {
 
 /** Strict UTF-8: malformed bytes throw instead of turning into replacement characters. */
 export function utf8Decode(bytes: Uint8Array): string {
+  if (strictDecoder) {
+    try {
+      return strictDecoder.decode(bytes);
+    } catch {
+      throw new Error('Invalid UTF-8 bytes');
+    }
+  }
+  return utf8DecodeByHand(bytes);
+}
+
+/** The same decoding in plain code, for engines without a strict decoder. */
+export function utf8DecodeByHand(bytes: Uint8Array): string {
   // UTF-16 code units gathered in runs and turned into text a run at a time.
   const RUN = 8192;
   const units = new Uint16Array(RUN + 2);
