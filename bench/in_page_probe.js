@@ -18,8 +18,8 @@
   const clicks = [];
   const longTimers = [];
 
-  // Page roots, the splash logo, and the first rows of the two news tabs.
-  const WATCHED = new Set(['splash-logo', 'guest-news-row-0', 'news-feed-0']);
+  // Page roots, the splash logo, the first rows of the two news tabs, and the contact rows.
+  const WATCHED = new Set(['splash-logo', 'guest-news-row-0', 'news-feed-0', 'contact-row']);
   const isWatched = (id) => WATCHED.has(id) || id.startsWith('page:');
 
   // Element timing reports the first paint of each tagged image and text.
@@ -94,6 +94,17 @@
       else for (const n of m.addedNodes) scan(n);
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+
+  // An Enter in a field counts as a press of that field (a search is submitted so).
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Enter') return;
+      const target = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+      clicks.push({ id: target ? target.getAttribute('data-testid') : '', at: now() });
+    },
+    true,
+  );
 
   document.addEventListener(
     'click',

@@ -94,6 +94,12 @@ export interface RoadSample {
   /** Sixth PIN digit to the staff news tab's first news row painted, and the back end's time within. */
   pinToNews?: number;
   pinNewsBackEnd?: number;
+  /** Search submit to its first window of contact rows painted, and the back end's time within. */
+  searchToRows?: number;
+  searchBackEnd?: number;
+  /** A scroll to the list's end to the next window's first row painted, and the back end's time within. */
+  scrollToRows?: number;
+  scrollBackEnd?: number;
   /** JS heap in use after the splash's page and after the staff home. */
   heapFirstPage?: number;
   heapHome?: number;
@@ -151,6 +157,36 @@ async function openLogin(page: Page, url: string): Promise<'menu' | 'address'> {
   return 'address';
 }
 
+/** A search that the seed answers with more than one window of colleagues. */
+const CONTACT_SEARCH = 'hub';
+
+/** Closes the pop-up news the staff home shows over itself, one after the other. */
+async function closePopups(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-news-close');
+  for (let i = 0; i < 5; i++) {
+    try {
+      await close.waitFor({ state: 'visible', timeout: 1500 });
+    } catch {
+      return;
+    }
+    await close.click();
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Scrolls the contact list to its end; gives the moment on the page's own clock. */
+async function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="contact-list"]');
+    const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
+      (el): el is HTMLElement => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1,
+    );
+    const at = (window as unknown as { __orbinoBench: { now(): number } }).__orbinoBench.now();
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    return at;
+  });
+}
+
 /**
  * One run of the main road against a fresh back end: splash, the page it chose, sign-in, PIN, home.
  * `log` is the back end's request log; its times are on this process's clock.
@@ -201,6 +237,23 @@ export async function roadRun(browser: Browser, url: string, log: readonly Logge
       sample.pinToNews = (news.painted as number) - sixth;
       sample.pinNewsBackEnd = (await backEnd(sixth, news.painted as number)).ms;
       sample.heapHome = await heapInUse(page);
+
+      // The directory: a search of many colleagues, then one more window by scrolling to the end.
+      await closePopups(page);
+      await page.getByTestId('home-tab-1').click();
+      await paintOf(page, 'page:ContactPage', sixth, 15000);
+      await page.getByTestId('contact-search-open').click();
+      await page.getByTestId('contact-search-field').fill(CONTACT_SEARCH);
+      await page.getByTestId('contact-search-field').press('Enter');
+      const submitted = await lastClick(page, 'contact-search-field');
+      const firstRow = await paintOf(page, 'contact-row', submitted, 15000);
+      sample.searchToRows = (firstRow.painted as number) - submitted;
+      sample.searchBackEnd = (await backEnd(submitted, firstRow.painted as number)).ms;
+      await page.waitForTimeout(300);
+      const scrolled = await scrollToEnd(page);
+      const nextRow = await paintOf(page, 'contact-row', scrolled, 15000);
+      sample.scrollToRows = (nextRow.painted as number) - scrolled;
+      sample.scrollBackEnd = (await backEnd(scrolled, nextRow.painted as number)).ms;
     });
   } catch (e) {
     sample.stoppedAt = StepError.from(e);

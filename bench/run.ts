@@ -187,6 +187,12 @@ async function main(): Promise<number> {
     { id: 'pinToNews', label: 'sixth PIN digit -> first staff news row painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToNews) },
     { id: 'pinNewsBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinNewsBackEnd) },
     { id: 'pinNewsApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToNews, s.pinNewsBackEnd)) },
+    { id: 'searchToRows', label: 'contact search submit -> first window painted', unit: 'ms', targetText: 'back end + 100 ms', ...roadFig((s) => s.searchToRows) },
+    { id: 'searchBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.searchBackEnd) },
+    { id: 'searchApp', label: '  app share', unit: 'ms', target: 100, ...roadFig((s) => diff(s.searchToRows, s.searchBackEnd)) },
+    { id: 'scrollToRows', label: 'contact list scrolled to its end -> next window painted', unit: 'ms', targetText: 'back end + 100 ms', ...roadFig((s) => s.scrollToRows) },
+    { id: 'scrollBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.scrollBackEnd) },
+    { id: 'scrollApp', label: '  app share', unit: 'ms', target: 100, ...roadFig((s) => diff(s.scrollToRows, s.scrollBackEnd)) },
     { id: 'publicNewsAfterAnswer', label: 'visitor: news answer -> first public news row painted', unit: 'ms', target: 100, ...roadFig((s) => s.publicNewsAfterAnswer) },
     { id: 'heapHome', label: 'JS heap, staff on /home (after GC)', unit: 'B', ...roadFig((s) => s.heapHome) },
   );

@@ -155,12 +155,20 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   await page.getByTestId('home-tab-1').click();
   await expect(contact.getByTestId('contact-row').first()).toBeVisible();
 
-  // Call and mail are handed to the browser as "tel:" and "mailto:" links; no error shows.
+  // Call and mail are handed to the browser as "tel:" (digits run together) and "mailto:" links; no error shows.
+  const launched: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => launched.push(e.url));
   await contact.getByTestId('contact-row').nth(1).click();
   await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
   await page.clock.runFor(600);
+  const shownPhone = await detail.getByTestId('contact-detail-row-contact_page_text_company_phone').innerText();
   await detail.getByTestId('contact-detail-call').click();
-  await detail.getByTestId('contact-detail-mail').click();
+  // The browser now waits for an answer to its own prompt about the dialler and takes no more input
+  // from the pointer: the mail control is pressed from within the page.
+  await detail.getByTestId('contact-detail-mail').dispatchEvent('click');
+  await expect.poll(() => launched).toEqual([`tel:${shownPhone.replace(/\D/g, '')}`, expect.stringMatching(/^mailto:[^@?]+@[^?]+\?subject=&body=$/)]);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
 });

@@ -100,8 +100,14 @@ describe('input limits', () => {
     });
   }
 
+  test('a public account with a long e-mail address signs up and then signs in by that address', async () => {
+    const email = `${'n'.repeat(FIELD_LIMITS.email - '@example.com'.length)}@example.com`;
+    assert.equal(await signUp({ login: 'long.mail', emailAddress: email }), '200');
+    assert.equal(await signInCode(email, 'Secret#99'), '200');
+  });
+
   test('a sign-in with an over-long user name or password is refused', async () => {
-    assert.equal(await signInCode('a'.repeat(FIELD_LIMITS.login + 1), 'x'), '400');
+    assert.equal(await signInCode('a'.repeat(FIELD_LIMITS.email + 1), 'x'), '400');
     assert.equal(await signInCode('somchai.k', 'a'.repeat(FIELD_LIMITS.password + 1)), '400');
   });
 });

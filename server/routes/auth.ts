@@ -83,7 +83,8 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     const b = ctx.body(req);
     const username = text(b.username);
     const password = text(b.password);
-    if (!withinLimits([['login', username], ['password', password]])) return portal('400', undefined, TOO_LONG);
+    // The name is a login name or, for a public account, its e-mail address.
+    if (!withinLimits([['email', username], ['password', password]])) return portal('400', undefined, TOO_LONG);
     const staff = ctx.state.staffByUsername(username);
     const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
     // The tries count against the accounts the name reaches, so a public account's login and e-mail

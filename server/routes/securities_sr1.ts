@@ -1,23 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { securities, type Display } from '../envelope';
-import { REPORT_TOKEN_REFUSED, reportUserRoute, type StoredReport } from '../reports';
-import { seed } from '../seed';
+import type { Display } from '../envelope';
+import { reportUserRoute } from '../reports';
 import { PLAIN_SR1, sr1Scenarios } from '../seed_sr1';
 import type { ServerState } from '../state';
+import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, isoOfReportDate, NOT_FOUND, submitRoute, SUCCESS } from './securities_common';
 
-const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
-const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
-const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
+export { answer, isoOfReportDate };
+
 const ALREADY_FILED: Display = { th: 'ท่านได้ยื่นรายงานแล้ว', en: 'An SR1 report has been filed already' };
 const REMOVED: Display = { th: 'รายงานถูกลบแล้ว', en: 'The report has been removed' };
-
-/** The full securities-report envelope: a text message code and an empty detail beside the display. */
-export function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
-  const body = securities(code, result, display);
-  return { ...body, message: { code: String(code), detail: '', display } };
-}
 
 /** What a test has asked the next SR1 writes to answer instead of their own answer. */
 interface Sr1Faults {
@@ -47,24 +40,6 @@ function writeDisplay(state: ServerState): Display {
   }
   return SUCCESS;
 }
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05 Mar 2025" as the stored "2025-03-05T00:00:00"; undefined for any other text. */
-export function isoOfReportDate(text: unknown): string | undefined {
-  if (!isText(text)) return undefined;
-  const m = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(text);
-  const month = m ? MONTHS.indexOf(m[2]!) : -1;
-  if (!m || month < 0) return undefined;
-  const day = Number(m[1]);
-  const date = new Date(Date.UTC(Number(m[3]), month, day));
-  if (date.getUTCDate() !== day) return undefined;
-  return `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}T00:00:00`;
-}
-
-const ids = (list: string) => new Set((seed.dropdowns[list] ?? []).map((d) => d.id));
 
 function validHoldings(v: unknown, typeIds: Set<number>): boolean {
   return Array.isArray(v) && v.every((h) => h !== null && typeof h === 'object' && isInt(h.securitiesTypeId) && typeIds.has(h.securitiesTypeId) && isInt(h.securitiesAmount) && h.securitiesAmount >= 0);
@@ -109,14 +84,6 @@ export function reportOfSubmit(body: Record<string, unknown>): Record<string, un
   };
 }
 
-/** The staff id of a submit body ("userId", small d) whose report token the server issued. */
-function submitUser(ctx: ServerContext, body: Record<string, unknown>): string | undefined {
-  const { userId, userToken } = body;
-  if (!isText(userId) || !isText(userToken) || userToken === '') return undefined;
-  return ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
-}
-
-const current = (r: StoredReport) => r.tracking[0]?.statusDescription ?? '';
 
 /** The SR1 report's own calls: info, create, edit and the e-mail of a new report. */
 export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
@@ -135,18 +102,10 @@ export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
   });
 
   /** The two writes: the identity is the body's "userId"; a body naming "userID" instead is refused. */
-  const submitRoute = (route: string, write: (staffId: string, body: Record<string, unknown>, report: Record<string, unknown>) => unknown) =>
-    ctx.securitiesRoute(route, async (req) => {
-      const body = ctx.body(req);
-      if (!('userId' in body) && 'userID' in body) return answer(400, null, BAD_REQUEST);
-      const staffId = submitUser(ctx, body);
-      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
-      const report = reportOfSubmit(body);
-      if (!report) return answer(400, null, BAD_REQUEST);
-      return write(staffId, body, report);
-    });
+  const write = (route: string, run: (staffId: string, body: Record<string, unknown>, report: Record<string, unknown>) => unknown) =>
+    submitRoute(ctx, route, reportOfSubmit, run, (body) => !('userId' in body) && 'userID' in body);
 
-  submitRoute('api/v1/Report/sr1/submit', (staffId, body, report) => {
+  write('api/v1/Report/sr1/submit', (staffId, body, report) => {
     const store = ctx.state.reports;
     if (body.sr1No !== '') return answer(400, null, BAD_REQUEST);
     // One SR1 per person: the report is edited from then on.
@@ -163,7 +122,7 @@ export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: no, sr2No: null, sr3No: null }, display);
   });
 
-  submitRoute('api/v1/Report/sr1/edit/submit', (staffId, body, report) => {
+  write('api/v1/Report/sr1/edit/submit', (staffId, body, report) => {
     const stored = sr1Of(staffId, body);
     if (!stored) return answer(404, null, NOT_FOUND);
     if (current(stored) === 'Removed') return answer(400, null, REMOVED);

@@ -3,45 +3,22 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { securities, type Display } from '../envelope';
-import { REPORT_TOKEN_REFUSED, reportUserRoute, type StoredReport } from '../reports';
-import { seed } from '../seed';
+import type { Display } from '../envelope';
+import { reportUserRoute, type StoredReport } from '../reports';
 import { sr1Scenarios } from '../seed_sr1';
 import { SALE_DETAILS, sr2Scenarios } from '../seed_sr2';
 import type { ServerState } from '../state';
-import { isoOfReportDate } from './securities_sr1';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, tradeFieldsOf } from './securities_common';
 
-const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
-const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
-const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับคำขอนี้ได้', en: 'This request cannot be changed now' };
 const OTP_REFUSED: Display = { th: 'รหัสยืนยันไม่ถูกต้อง', en: 'The confirmation is not valid' };
 
-/** The securities-report envelope with a text message code and an empty detail beside the display. */
-function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
-  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const current = (r: StoredReport) => r.tracking[0]?.statusDescription ?? '';
 /** Statuses after which a request can no longer be edited or deleted. */
 const CLOSED = new Set(['Complete', 'Removed', 'Cancelled']);
-const idsOf = (list: string) => new Set((seed.dropdowns[list] ?? []).map((d) => d.id));
-
-/** An id sent as a JSON text of digits, naming an item of the list; undefined otherwise. */
-function idOf(v: unknown, list: string): number | undefined {
-  if (!isText(v) || !/^\d+$/.test(v)) return undefined;
-  const id = Number(v);
-  return idsOf(list).has(id) ? id : undefined;
-}
 
 /** The stored request a create or edit body describes; undefined when the body is not well formed. */
 export function requestOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
-  const reportingDate = isoOfReportDate(body.reportingDate);
-  const intendedDate = isoOfReportDate(body.intendedDate)?.slice(0, 10);
-  const securitiesTypeId = idOf(body.securitiesTypeId, 'securities-holding-type');
-  const transactionTypeId = idOf(body.transactionTypeId, 'transaction-type');
+  const { reportingDate, intendedDate, securitiesTypeId, transactionTypeId } = tradeFieldsOf(body);
   const texts = ['executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship', 'broker'];
   const ok =
     isText(body.sr2No) &&
@@ -108,19 +85,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
 
   reportUserRoute(ctx, 'api/v1/Email/sr2/send', (staffId, body) => (sr2Of(staffId, body) ? answer(200, null) : answer(404, null, NOT_FOUND)));
 
-  /** The two writes: the identity is the body's "userId" (small d). */
-  const submitRoute = (route: string, write: (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown) =>
-    ctx.securitiesRoute(route, async (req) => {
-      const body = ctx.body(req);
-      const { userId, userToken } = body;
-      const staffId = isText(userId) && isText(userToken) && userToken !== '' && ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
-      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
-      const details = requestOfSubmit(body);
-      if (!details) return answer(400, null, BAD_REQUEST);
-      return write(staffId, body, details);
-    });
-
-  submitRoute('api/v1/Report/sr2/submit', (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr2/submit', requestOfSubmit, (staffId, body, details) => {
     if (body.sr2No !== '') return answer(400, null, BAD_REQUEST);
     const store = ctx.state.reports;
     const no = store.nextNumber('sr2');
@@ -128,7 +93,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: null, sr2No: no, sr3No: null });
   });
 
-  submitRoute('api/v1/Report/sr2/edit/submit', (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr2/edit/submit', requestOfSubmit, (staffId, body, details) => {
     const report = sr2Of(staffId, body);
     if (!report) return answer(404, null, NOT_FOUND);
     if (CLOSED.has(current(report))) return answer(400, null, NOT_ALLOWED);

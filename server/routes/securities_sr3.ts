@@ -1,23 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { securities, type Display } from '../envelope';
-import { REPORT_TOKEN_REFUSED, reportUserRoute, type StoredReport } from '../reports';
-import { seed } from '../seed';
+import type { Display } from '../envelope';
+import { reportUserRoute } from '../reports';
 import { sr1Scenarios } from '../seed_sr1';
 import { sr3Scenarios } from '../seed_sr3';
-import { isoOfReportDate } from './securities_sr1';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, tradeFieldsOf } from './securities_common';
 
-const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
-const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
-const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับรายงานนี้ได้', en: 'This report cannot be changed now' };
 const ALREADY_FILED: Display = { th: 'คำขอ SR2 นี้มีแบบรายงาน SR3 แล้ว', en: 'An SR3 report was already filed on this SR2 request' };
-
-/** The securities envelope with a text message code beside the display, which every reader accepts. */
-function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
-  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
-}
 
 /** The keys of an SR3 submit and edit body, in the order the app writes them. */
 export const SR3_SUBMIT_KEYS = [
@@ -38,27 +29,13 @@ export const SR3_SUBMIT_KEYS = [
   'actualAveragePrice',
 ] as const;
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const current = (r: StoredReport) => r.tracking[0]?.statusDescription ?? '';
-
-/** An id sent as a JSON text of digits, naming an item of the list; undefined otherwise. */
-function idOf(v: unknown, list: string): number | undefined {
-  if (!isText(v) || !/^\d+$/.test(v)) return undefined;
-  const id = Number(v);
-  return (seed.dropdowns[list] ?? []).some((d) => d.id === id) ? id : undefined;
-}
-
 /**
  * The SR3 record a submit body describes (every key of the report but its number, dates as
  * "yyyy-MM-dd"), or undefined when the body is not the app's fifteen keys of the right types.
  */
 export function reportOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
   if (Object.keys(body).join(',') !== SR3_SUBMIT_KEYS.join(',')) return undefined;
-  const reportingDate = isoOfReportDate(body.reportingDate);
-  const intendedDate = isoOfReportDate(body.intendedDate)?.slice(0, 10);
-  const securitiesTypeId = idOf(body.securitiesTypeId, 'securities-holding-type');
-  const transactionTypeId = idOf(body.transactionTypeId, 'transaction-type');
+  const { reportingDate, intendedDate, securitiesTypeId, transactionTypeId } = tradeFieldsOf(body);
   const texts = ['sr3No', 'sr2RefNo', 'executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship'];
   const ok =
     reportingDate !== undefined &&
@@ -100,19 +77,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
   const store = () => ctx.state.reports;
   const sr3Of = (staffId: string, no: unknown) => (isText(no) ? store().find(staffId, 'sr3', no) : undefined);
 
-  /** The two writes: the identity is the body's "userId" (small d). */
-  const submitRoute = (route: string, write: (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown) =>
-    ctx.securitiesRoute(route, async (req) => {
-      const body = ctx.body(req);
-      const { userId, userToken } = body;
-      const staffId = isText(userId) && isText(userToken) && userToken !== '' && ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
-      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
-      const details = reportOfSubmit(body);
-      if (!details) return answer(400, null, BAD_REQUEST);
-      return write(staffId, body, details);
-    });
-
-  submitRoute('api/v1/Report/sr3/submit', (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/submit', reportOfSubmit, (staffId, body, details) => {
     if (body.sr3No !== '') return answer(400, null, BAD_REQUEST);
     if (!store().find(staffId, 'sr2', details.sr2RefNo as string)) return answer(404, null, NOT_FOUND);
     if (store().list(staffId, 'sr3').some((r) => r.details.sr2RefNo === details.sr2RefNo)) return answer(400, null, ALREADY_FILED);
@@ -121,7 +86,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: null, sr2No: null, sr3No: no });
   });
 
-  submitRoute('api/v1/Report/sr3/edi/submit', (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/edi/submit', reportOfSubmit, (staffId, body, details) => {
     const report = sr3Of(staffId, body.sr3No);
     if (!report) return answer(404, null, NOT_FOUND);
     if (current(report) !== 'Rejected' || details.sr2RefNo !== report.details.sr2RefNo) return answer(400, null, NOT_ALLOWED);

@@ -1,8 +1,8 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
 import { AppConfig, FLAVOR } from './app_config';
-import { baseUrlOf, createApiFactory, ReadingError, type RestClient } from './api_factory';
+import { baseUrlOf, createApiFactory, ReadingError, timeoutKindOf, type RestClient } from './api_factory';
 import { MASK, maskBody, maskHeaders, maskQueryLike } from './log_mask';
 import { Settings } from './settings';
 
@@ -29,6 +29,9 @@ const SECRET_KEYS = [
   'firstName',
   'lastNameTH',
   'nickNameEN',
+  'surname',
+  'executorName',
+  'purchaserName',
   'companyPhone',
   'personalPhone1',
   'mobileNo',
@@ -192,5 +195,53 @@ describe('client factory', () => {
   test('each getInstance builds a new client', () => {
     const factory = createApiFactory({ backEnd: 'portal', answer: 'decode' });
     expect(factory.getInstance().dio).not.toBe(factory.getInstance().dio);
+  });
+});
+
+describe('time-outs by phase', () => {
+  /**
+   * A network that reports the upload at `uploadAt` (ms; started, and done at `uploadDoneAt`) and
+   * answers at `answerAt`, each left out when it never happens; the call's own abort ends it.
+   */
+  function timedClient(rest: RestClient, at: { uploadAt?: number; uploadDoneAt?: number; answerAt?: number }) {
+    rest.dio.defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        const later = (ms: number | undefined, f: () => void) => ms !== undefined && timers.push(setTimeout(f, ms));
+        later(at.uploadAt, () => config.onUploadProgress?.({ loaded: 0, total: 10, bytes: 0, lengthComputable: true, upload: true }));
+        later(at.uploadDoneAt, () => config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10, lengthComputable: true, upload: true }));
+        later(at.answerAt, () => resolve({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config, data: '{"ok":true}' }));
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new CanceledError(undefined, undefined, config));
+        });
+      });
+  }
+  const schema = z.object({ ok: z.boolean() });
+
+  test.each<[string, 'GET' | 'POST', { uploadAt?: number; uploadDoneAt?: number; answerAt?: number }, string]>([
+    ['a POST sent at once and answered after 62 s', 'POST', { uploadAt: 10, uploadDoneAt: 10, answerAt: 62000 }, 'answered'],
+    ['a POST sent at once and never answered', 'POST', { uploadAt: 10, uploadDoneAt: 10 }, 'receive at 65010'],
+    ['a POST whose sending starts at 59 s and never ends', 'POST', { uploadAt: 59000 }, 'send at 124000'],
+    ['a POST that never starts going out', 'POST', {}, 'connect at 60000'],
+    ['a GET answered after 62 s', 'GET', { answerAt: 62000 }, 'answered'],
+    ['a GET never answered', 'GET', {}, 'receive at 65000'],
+  ])('%s', async (_case, method, at, expected) => {
+    jest.useFakeTimers();
+    try {
+      const rest = createApiFactory({ backEnd: 'portal', answer: 'decode' }).getInstance();
+      timedClient(rest, at);
+      const started = Date.now();
+      let outcome = '';
+      const done = rest.call({ method, path: 'x', body: method === 'GET' ? undefined : { a: 1 }, schema }).then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = `${timeoutKindOf(e) ?? String(e)} at ${Date.now() - started}`),
+      );
+      await jest.advanceTimersByTimeAsync(130000);
+      await done;
+      expect(outcome).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

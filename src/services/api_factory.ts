@@ -224,8 +224,11 @@ export class RestClient {
     };
     // Connect until the request starts going out, then send until it is out, then receive until the
     // answer is in; each time-out counts from the start of its own phase. A request without a body
-    // gives no upload events: its connect phase lasts until the answer starts.
-    arm('connect', CONNECT_TIMEOUT_MS);
+    // gives no upload events, so the end of its connect phase cannot be seen: it waits for its answer
+    // under the receive time-out from the start, and a slow answer is not taken for an unreachable
+    // server.
+    if (req.method === 'GET') arm('receive', RECEIVE_TIMEOUT_MS);
+    else arm('connect', CONNECT_TIMEOUT_MS);
     let sending = false;
     let sent = false;
     let receiving = false;

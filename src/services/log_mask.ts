@@ -28,7 +28,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
  * national ids and birth dates, whatever the call or record calls them.
  */
 const PERSONAL_KEY =
-  /e-?mail|^ml$|phone|mobile|birth|national|idcard|^(prefix|first|last|nick|full|display|user|emp|staff|spouse|child)?_?name(_?(th|en))?$/i;
+  /e-?mail|^ml$|phone|mobile|birth|national|idcard|^(prefix|first|last|sur|nick|full|display|user|emp|staff|spouse|child|executor|purchaser|owner|holder)?_?name(_?(th|en))?$/i;
 
 /** Whether the value of `key` never reaches the console. */
 export function isMaskedKey(key: string): boolean {

@@ -247,4 +247,11 @@ describe('the first start of an installation', () => {
     await forgetSecretsOfEarlierInstall();
     expect(await new UserRepo().getAccessToken()).toBe('this-install');
   });
+
+  test('an update of an installation signed in before the marker existed keeps its session', async () => {
+    await new UserRepo().setStaffId('1234567');
+    await new UserRepo().setAccessToken('signed-in-before-the-update');
+    await forgetSecretsOfEarlierInstall();
+    expect(await new UserRepo().getAccessToken()).toBe('signed-in-before-the-update');
+  });
 });

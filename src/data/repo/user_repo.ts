@@ -72,7 +72,11 @@ export const FIRST_START_DONE_KEY = 'APP_FIRST_START_DONE';
  */
 export async function forgetSecretsOfEarlierInstall(): Promise<void> {
   if (!secureStore.outlivesAppData || (await Preference.getBool(FIRST_START_DONE_KEY))) return;
-  for (const key of SECRET_PREFERENCE_KEYS) await secureStore.deleteItem(key);
+  // An update of an installation older than the marker still holds its session record: it keeps its
+  // secrets too. Only empty preferences (a new installation) meet items left by an earlier one.
+  if ((await Preference.getString('USER_STAFF_ID', '')) === '') {
+    for (const key of SECRET_PREFERENCE_KEYS) await secureStore.deleteItem(key);
+  }
   await Preference.setBool(FIRST_START_DONE_KEY, true);
 }
 

@@ -8,7 +8,10 @@ import { launcherState } from '../../platform/fakes/launcher';
 import { portalAnswer } from '../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../testing/page_harness';
 import { tokenWith } from '../../testing/session_fixtures';
+import { Result } from '../../services/result';
 import { ContactPage, type ContactPageHandle } from './contact_page';
+import { Data1 } from './model/contact_detail_model';
+import { ContactRepo } from './services/contact_repo';
 
 const LIST = 'api/Orbino/ContactByKeywords';
 const DETAIL = 'api/Orbino/ContactDetail';
@@ -117,6 +120,21 @@ describe('the contact detail', () => {
     fireEvent.press(screen.getByTestId('contact-detail-back'));
     page.http.on('POST', DETAIL, { fail: 'hang' });
     fireEvent.press(screen.getAllByTestId('contact-row')[1]);
+    expect(screen.queryByText('Mr. First S')).toBeNull();
+  });
+
+  test('an answer of an opening the user has left is dropped, also when it comes after the newer one', async () => {
+    const answers: ((result: Result<Data1[]>) => void)[] = [];
+    jest.spyOn(ContactRepo.prototype, 'getContactDetail').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await showPage();
+    fireEvent.press(screen.getAllByTestId('contact-row')[0]);
+    fireEvent.press(screen.getByTestId('contact-detail-back'));
+    fireEvent.press(screen.getAllByTestId('contact-row')[1]);
+    answers[1](new Result(true, undefined, [Data1.parse(record('Second'))]));
+    await page.h.advance(0);
+    answers[0](new Result(true, undefined, [Data1.parse(record('First'))]));
+    await page.h.advance(0);
+    expect(screen.getByText('Mr. Second S')).toBeTruthy();
     expect(screen.queryByText('Mr. First S')).toBeNull();
   });
 

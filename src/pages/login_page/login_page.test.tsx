@@ -115,6 +115,24 @@ describe('after the sign-in', () => {
     expect(await new UserRepo().getAccessToken()).toBe('');
   });
 
+  test.each<[string, FakeAnswer, number, string]>([
+    ['no connection', { fail: 'network' }, 0, 'Unable to reach the server. Please verify your internet connection and try again.'],
+    ['no answer once sent', { fail: 'hang', sent: true }, 65000, 'Failed to receive a response. Please verify your internet connection and try again.'],
+    ['a server error with the envelope', { status: 500, ...portalAnswer('500', undefined, { th: 'ล่ม', en: 'Down' }) }, 0, 'custom_snackbar_text_general_error'],
+    ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' }, 0, 'custom_snackbar_text_general_error'],
+    ['an unreadable answer', { raw: '{"message": {"code": "200", ' }, 0, 'custom_snackbar_text_general_error'],
+    ['an error status below 500 with the envelope', { status: 401, ...portalAnswer('401', undefined, { th: 'ผิด', en: 'Wrong' }) }, 0, 'login_page_text_login_failed'],
+  ])('a sign-in that fails by %s shows its own text and leaves no session', async (_n, answer, wait, key) => {
+    page.http.on('POST', SIGN_IN, answer);
+    await showPage();
+    await signIn('x', 'y');
+    await page.h.advance(wait);
+    expect(page.h.snackbars()).toEqual([{ text: t(key) || key, type: MessageType.ERROR }]);
+    expect(page.http.callsTo(SIGN_IN)).toHaveLength(1);
+    expect(page.http.callsTo(VERSION)).toHaveLength(0);
+    expect(await new UserRepo().getAccessToken()).toBe('');
+  });
+
   test.each<[string, FakeAnswer, 'overlay' | 'logout' | string]>([
     ['an update due', portalAnswer('200', [{ version_Code: 99 }]), 'overlay'],
     ['code "401"', portalAnswer('401'), 'logout'],
@@ -132,6 +150,8 @@ describe('after the sign-in', () => {
     expect(page.h.snackbars()).toEqual(text ? [{ text, type: MessageType.ERROR }] : []);
     expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
     expect(page.h.nav.replaceNamed).not.toHaveBeenCalled();
+    // The sign-in that ends here leaves no session for the next start (the logout clears its own).
+    if (outcome !== 'logout') expect([await new UserRepo().getAccessToken(), await new UserRepo().getStaffId()]).toEqual(['', '']);
     await page.h.advance(500);
     expect(page.h.overlayLabel()).toBeUndefined();
   });

@@ -130,12 +130,16 @@ describe('the tracking stack', () => {
   });
 
   test('edit arguments: the record with the ids as text and the given number; after a failed read only the number and zeros', async () => {
-    http.on('POST', 'api/v1/Report/sr3/info', info({ ...RECORD, sr3No: 'OTHER' }), securitiesAnswer(500));
+    const allNull = info(Object.fromEntries(Object.keys(RECORD).map((k) => [k, null])));
+    http.on('POST', 'api/v1/Report/sr3/info', info({ ...RECORD, sr3No: 'OTHER' }), securitiesAnswer(500), allNull);
     const read = await new SecuritiesHoldingSR3FinishRepo().getReportSr3ForEdit('SR3-2026-0004');
     expect(read.success).toBe(true);
     expect(read.arguments).toMatchObject({ isEdit: true, sr3No: 'SR3-2026-0004', securitiesTypeId: '1', transactionTypeId: '17', intendedDate: '2027-01-05', actualAveragePrice: 12 });
-    const failed = await new SecuritiesHoldingSR3FinishRepo().getReportSr3ForEdit('SR3-2026-0004');
-    expect(failed.success).toBe(false);
-    expect({ ...failed.arguments }).toEqual({ ...new SecurititesHoldingCreateSr3Arguments(), isEdit: true, sr3No: 'SR3-2026-0004' });
+    // A failed read, and a read record whose keys are all null, give the same empty arguments: neither counts as read.
+    for (const what of ['code 500', 'every key null']) {
+      const failed = await new SecuritiesHoldingSR3FinishRepo().getReportSr3ForEdit('SR3-2026-0004');
+      expect([what, failed.success]).toEqual([what, false]);
+      expect({ ...failed.arguments }).toEqual({ ...new SecurititesHoldingCreateSr3Arguments(), isEdit: true, sr3No: 'SR3-2026-0004' });
+    }
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { AppLocalizations } from '../../appLocalizations';
+import { UserRepo } from '../../data/repo/user_repo';
 import { MessageType } from '../../components/custom_snackbar';
 import { portalAnswer } from '../../testing/fake_http';
 import { setUpPageTests } from '../../testing/page_harness';
@@ -123,5 +124,6 @@ describe('after the sign-in', () => {
     expect(screen.queryByTestId('update-overlay') !== null).toBe(overlay);
     expect(page.h.snackbars()).toEqual(bars.map((b) => ({ text: t(b.key), type: b.type })));
     expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
+    expect([await new UserRepo().getAccessToken(), await new UserRepo().getStaffId()]).toEqual(['', '']);
   });
 });

@@ -41,7 +41,8 @@ export function LoginSignInForm({ values, errors, onChange, onSubmit }: LoginSig
         value={values.username}
         onChangeText={(t) => onChange('username', t)}
         error={errors.username}
-        maxLength={FIELD_LIMITS.login}
+        // A login name or, for a public account, its e-mail address.
+        maxLength={FIELD_LIMITS.email}
         returnKeyType="next"
         onSubmitEditing={() => fieldFocusChange(usernameRef, passwordRef)}
       />

@@ -209,6 +209,16 @@ describe('biometric unlock', () => {
     expect(prompts).toEqual([{ reason: 'This is to allow us to protect your privacy and data.', biometricOnly: true, useErrorDialogs: true, sensitiveTransaction: true, stickyAuth: false }]);
   });
 
+  test('a passed check after the session has ended (a "401" of the PIN check) opens nothing', async () => {
+    const home = jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
+    await switchBiometricsOn();
+    await renderScreen({ biometricKey: true });
+    press('pin-key-biometric');
+    await act(async () => undefined);
+    expect(prompts).toHaveLength(1);
+    expect(home).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a cancelled prompt', false],
     ['an error of the service', new Error('lockout')],

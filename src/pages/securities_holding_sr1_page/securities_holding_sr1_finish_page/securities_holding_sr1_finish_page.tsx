@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -9,6 +9,7 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../the
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
@@ -132,19 +133,14 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
           ))}
         </ScrollView>
       ) : null}
-      <Modal transparent visible={menuFor !== undefined} animationType="slide" onRequestClose={() => setMenuFor(undefined)}>
-        <Pressable style={styles.barrier} onPress={() => setMenuFor(undefined)} />
-        <View testID="sr1-menu-sheet" style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
-          <Pressable testID="sr1-menu-cancel" accessibilityRole="button" style={styles.tile} onPress={() => setMenuFor(undefined)}>
-            <View style={styles.tileGrow} />
-            <Text style={styles.tileText}>{t('securities_holding_sr1_finish_text_cancelled')}</Text>
-          </Pressable>
-          <Pressable testID="sr1-menu-edit" accessibilityRole="button" style={styles.tile} onPress={() => menuFor && void editAction(menuFor)}>
-            <Text style={styles.editIcon}>✎</Text>
-            <Text style={styles.tileText}>{t('securities_holding_sr2_finish_page_text_form_edit_transaction')}</Text>
-          </Pressable>
-        </View>
-      </Modal>
+      <EditMenuSheet
+        visible={menuFor !== undefined}
+        onClose={() => setMenuFor(undefined)}
+        onEdit={() => menuFor && void editAction(menuFor)}
+        cancelText={t('securities_holding_sr1_finish_text_cancelled')}
+        editText={t('securities_holding_sr2_finish_page_text_form_edit_transaction')}
+        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel', edit: 'sr1-menu-edit' }}
+      />
     </View>
   );
 }
@@ -163,10 +159,4 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   remark: { borderWidth: 1, borderColor: ACCENT_ORANGE, borderRadius: 6, padding: 4, alignSelf: 'stretch' },
   remarkText: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#000000' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  tileGrow: { flex: 1 },
-  tileText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
-  editIcon: { fontSize: 18, marginRight: 12, color: '#000000' },
 });

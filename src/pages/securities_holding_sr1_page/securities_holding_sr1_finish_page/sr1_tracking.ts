@@ -1,4 +1,7 @@
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
+import { showsRemark, statusText } from '../../securities_holding_page/shared/status_text';
+
+export { showsRemark };
 
 /** One report as the tracking page shows it. */
 export interface ViewMyReportDetails {
@@ -22,25 +25,9 @@ export function reportDetails(reportNo: string, rows: readonly ResultReportTrack
   };
 }
 
-const STATUS_KEYS: ReadonlyMap<string, string> = new Map([
-  ['Received', 'securities_holding_sr1_finish_text_investment_report_received'],
-  ['Reviewing', 'securities_holding_sr1_finish_text_investment_report_reviewing'],
-  ['Removed', 'securities_holding_sr1_finish_text_investment_report_removed'],
-  ['Complete', 'securities_holding_sr1_finish_text_investment_report_complete'],
-  ['Revised', 'securities_holding_sr1_finish_text_investment_report_revised'],
-  ['Cancelled', 'securities_holding_sr1_finish_text_investment_report_cancelled'],
-  ['Rejected', 'securities_holding_sr1_finish_text_investment_report_rejected'],
-]);
-
 /** The shown text of a status: the text of its key for the known values (exact case), else unchanged. */
 export function textDescription(translate: (key: string) => string, status: string): string {
-  const key = STATUS_KEYS.get(status);
-  return key ? translate(key) : status;
-}
-
-/** A shown status that carries the remark box. */
-export function showsRemark(shownStatus: string): boolean {
-  return shownStatus === 'Rejected' || shownStatus === 'ถูกปฏิเสธ';
+  return statusText(translate, 'securities_holding_sr1_finish_text', status);
 }
 
 /** The timeline's height: 57 px a row, one row more for a rejected report. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -8,6 +7,7 @@ import { useSecuritiesPageColor } from '../../../components/securities_holding/s
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { useBasePage } from '../../base_page_state';
+import { DoneTick } from '../../securities_holding_page/shared/done_tick';
 import { Sr2Button } from '../securities_holding_sr2_create_page/components/sr2_form_components';
 import { deadlineText } from '../securities_holding_sr2_create_page/sr2_form_rules';
 import { SecuritiesHoldingSR2FinishArguments } from '../securities_holding_sr2_finish_page/securities_holding_sr2_finish_arguments';
@@ -30,10 +30,8 @@ export function SecuritiesHoldingSR2DonePage({ arguments: args }: { arguments: S
   const theme = useAppTheme();
   const pageColor = useSecuritiesPageColor();
   const { translate } = useAppLocalizations();
-  const { width } = useWindowDimensions();
   // Made once, when the page opens.
   const [deadline] = useState(() => deadlineText(new Date()));
-  const size = Math.max(width - 200, 80);
   const message =
     `${args.title}\n${translate('securities_holding_sr2_done_page_text_report_submit_successful')}\n` +
     `${translate('securities_holding_sr2_done_page_report_submit_next24')} ( ${deadline} ) \n ${translate('securities_holding_sr2_done_page_report_3_day')}`;
@@ -41,10 +39,7 @@ export function SecuritiesHoldingSR2DonePage({ arguments: args }: { arguments: S
     <View testID="page:SecuritiesHoldingSR2DonePage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title="" showBack color={pageColor} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Circle cx={50} cy={50} r={46} stroke="#4CAF50" strokeWidth={6} fill="none" />
-          <Path d="M28 52 L44 67 L73 36" stroke="#4CAF50" strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
+        <DoneTick color="#4CAF50" />
         <Text testID="sr2-done-message" style={[styles.message, { color: theme.textColor }]}>
           {message}
         </Text>

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -20,24 +10,11 @@ import { useBackAction } from '../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
+import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
 import { loadTracking, type ViewMyReportDetails } from './model/securities_holding_sr2_finish_view_my_report_details';
 import type { SecuritiesHoldingSR2FinishArguments } from './securities_holding_sr2_finish_arguments';
 import { SecuritiesHoldingSR2FinishViewModel } from './services/securities_holding_sr2_finish_repo';
-import {
-  afterLoadMore,
-  DIALOG_GAP_MS,
-  EDIT_DELAY_MS,
-  hasActionMenu,
-  isRejectedText,
-  LOAD_MORE_DELAY_MS,
-  PAGING_FROM,
-  sheetRows,
-  shownFor,
-  textDescription,
-  trackingTime,
-  type Paging,
-  type SheetRow,
-} from './sr2_finish_rules';
+import { DIALOG_GAP_MS, EDIT_DELAY_MS, hasActionMenu, isRejectedText, sheetRows, textDescription, trackingTime, type SheetRow } from './sr2_finish_rules';
 
 const vm = () => new SecuritiesHoldingSR2FinishViewModel();
 const t = (key: string) => AppLocalizations.translate(key);
@@ -120,18 +97,13 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   const [records, setRecords] = useState<ViewMyReportDetails[]>([]);
   const [heading, setHeading] = useState('');
   const [sr3Status, setSr3Status] = useState<string | undefined>(undefined);
-  const [paging, setPaging] = useState<Paging>({ shown: 0 });
-  const [loadingMore, setLoadingMore] = useState(false);
   const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
   const [confirmation, setConfirmation] = useState<Confirmation | undefined>(undefined);
-  const loadingMoreRef = useRef(false);
   // Set while a confirmed second step runs: the open confirmation takes no second tap meanwhile.
   const verifying = useRef(false);
   // The back key closes an open sheet; the confirmation closes only by its buttons.
   useBackAction(() => setSheetFor(undefined), sheetFor !== undefined && confirmation === undefined);
   useBackAction(() => undefined, confirmation !== undefined);
-  const totalRef = useRef(0);
-  const viewport = useRef(0);
 
   const live = (run: () => void) => {
     if (base.isMounted()) run();
@@ -158,44 +130,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   }, []);
 
   const total = records.length;
-  useEffect(() => {
-    totalRef.current = total;
-  });
-  const shown = shownFor(paging, total);
-
-  const loadMore = async () => {
-    if (loadingMoreRef.current || totalRef.current < PAGING_FROM) return;
-    loadingMoreRef.current = true;
-    live(() => setLoadingMore(true));
-    await wait(LOAD_MORE_DELAY_MS);
-    live(() => setPaging((p) => afterLoadMore({ ...p, shown: shownFor(p, totalRef.current) }, totalRef.current)));
-    loadingMoreRef.current = false;
-    live(() => setLoadingMore(false));
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (below <= 100) void loadMore();
-    if (below <= 0 && !loadingMoreRef.current) live(() => setLoadingMore(false));
-  };
-  // A list too short to scroll is at its end: nothing can be pulled, so the next cards come by themselves.
-  const content = useRef(0);
-  const whenShort = () => {
-    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current && total >= PAGING_FROM && shown < total) void loadMore();
-  };
-  const onContentSize = (_w: number, h: number) => {
-    content.current = h;
-    whenShort();
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-    whenShort();
-  };
-  // Cleared after a load-more, the trigger is armed again.
-  useEffect(() => {
-    if (!loadingMore) whenShort();
-  });
+  const { shown, loadingMore, onScroll, onContentSizeChange, onLayout } = useLoadMorePaging(total, live);
 
   const startEdit = async (record: ViewMyReportDetails) => {
     showLoadingView(true);
@@ -276,7 +211,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
           contentContainerStyle={styles.list}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={onContentSize}
+          onContentSizeChange={onContentSizeChange}
           onLayout={onLayout}
         >
           <Text style={styles.heading}>{heading}</Text>

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -7,6 +6,7 @@ import { useSecuritiesPageColor } from '../../../components/securities_holding/s
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { useBasePage } from '../../base_page_state';
+import { DoneTick } from '../../securities_holding_page/shared/done_tick';
 import { SetButton } from '../../securities_holding_sr2_page/securities_holding_sr2_done_page/securities_holding_sr2_done_page';
 import { SecuritiesHoldingSR3FinishArguments } from '../securities_holding_sr3_finish_page/securities_holding_sr3_finish_arguments';
 
@@ -20,16 +20,11 @@ export function SecuritiesHoldingSR3DonePage({ arguments: args }: { arguments: S
   useBasePage();
   const pageColor = useSecuritiesPageColor();
   const { translate } = useAppLocalizations();
-  const { width } = useWindowDimensions();
-  const size = Math.max(width - 200, 80);
   return (
     <View testID="page:SecuritiesHoldingSR3DonePage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title="" showBack color={pageColor} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Circle cx={50} cy={50} r={46} stroke="#FFFFFF" strokeWidth={6} fill="none" />
-          <Path d="M28 52 L44 67 L73 36" stroke="#FFFFFF" strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
+        <DoneTick color="#FFFFFF" />
         <Text testID="sr3-done-text" style={styles.text}>
           {translate('securities_holding_sr3_done_page_text_done')}
         </Text>

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppLocalizations } from '../../../appLocalizations';
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
-import { setUpPageTests } from '../../../testing/page_harness';
+import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
 import { SecurititesHoldingReportDoneArguments } from '../securites_holding_sr3_done/securities_holding_sr3_done_page';
 import { SALE_SR2 } from '../sr3_test_fixtures';
@@ -92,4 +93,55 @@ test('back asks first: cancel keeps the page, confirm leaves it', async () => {
     await page.h.advance(0);
     expect(page.h.nav.pop).toHaveBeenCalledTimes(pops);
   }
+});
+
+test('edit in Thai: filled from the report, stored zero price passes, the edit goes to "edi/submit" without e-mail and the done page lies above the hub', async () => {
+  await useLanguage('th');
+  page.http.on('POST', 'api/v1/Report/sr3/edi/submit', { body: { error: false, code: 200, message: { display: { th: 'สำเร็จ', en: 'Success' } }, result: null } });
+  const edit = Object.assign(new SecurititesHoldingCreateSr3Arguments(), {
+    isEdit: true,
+    sr3No: 'SR3-2026-0002',
+    sr2RefNo: 'SR2-2026-0040',
+    executorName: 'Song Report',
+    executorRelationship: 'Brokerage firm',
+    securitiesTypeId: '1',
+    transactionTypeId: '16',
+    purchaserName: '',
+    purchaserRelationship: '',
+    intendedDate: '2024-01-05',
+    intendedAmount: 200,
+    actualAmount: 500,
+    actualAveragePrice: 0,
+  });
+  await show(edit);
+  const t = (key: string) => AppLocalizations.translate(key);
+  expect(screen.getByText(`${t('securities_holding_sr3_finish_page_text_forms_sr_3')} (${t('securities_holding_sr2_preview_page_text_edit')})`)).toBeTruthy();
+  const shown = (id: string) => screen.getByTestId(id).props.value as string;
+  expect(screen.getByTestId('sr3-sr2-label').props.children).toBe('SR2-2026-0040');
+  expect(['sr3-relationship', 'sr3-transaction-type', 'sr3-date', 'sr3-amount', 'sr3-total', 'sr3-price'].map(shown)).toEqual([
+    'ผู้ทำรายการ',
+    'ขาย',
+    '05 Jan  2567',
+    '200',
+    '500',
+    '0.0',
+  ]);
+  expect(screen.queryByTestId('sr3-purchaser-card')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('sr3-amount'), '250');
+  expect(shown('sr3-total')).toBe('450');
+  fireEvent.press(screen.getByTestId('sr3-submit'));
+  await page.h.advance(600);
+  expect(page.http.callsTo('api/v1/Report/sr3/submit')).toHaveLength(0);
+  expect(page.http.callsTo('api/v1/Email/sr3/send')).toHaveLength(0);
+  expect(page.http.callsTo('api/v1/Report/sr3/edi/submit')[0]!.body).toMatchObject({
+    sr3No: 'SR3-2026-0002',
+    sr2RefNo: 'SR2-2026-0040',
+    executorRelationship: 'ผู้ทำรายการ',
+    transactionTypeId: '16',
+    intendedDate: '05 Jan 2024',
+    intendedAmount: 250,
+    actualAmount: 450,
+    actualAveragePrice: 0,
+  });
+  expect(pushAbove).toHaveBeenCalledWith('SecuritiesHoldingSR3DonePage', { arguments: new SecurititesHoldingReportDoneArguments('SR3-2026-0002') }, '/more_securities_holding');
 });

@@ -11,15 +11,17 @@ import { SecuritiesHoldingSR3FinishPage, textDescription } from './securities_ho
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => `SR3-2026-${String(i + 1).padStart(4, '0')}`);
 const row = (status: string, statusDateTime = '2024-03-05T18:05:09', statusRemark: string | null = null) => ({ rowNo: 1, name: 'x', statusDescription: status, statusRemark, statusDateTime });
 let tracking: Record<string, FakeAnswer> = {};
+let listSize = 6;
 
 const page = setUpPageTests((http) =>
   http
-    .on('POST', 'api/v1/Report/dashboard/sr3', () => securitiesAnswer(200, numbers(6).map((no) => ({ no }))))
+    .on('POST', 'api/v1/Report/dashboard/sr3', () => securitiesAnswer(200, numbers(listSize).map((no) => ({ no }))))
     .on('POST', 'api/v1/Report/sr3/tracking', (call) => tracking[(call.body as { sr3No: string }).sr3No] ?? securitiesAnswer(200, [row('Complete')])),
 );
 
 beforeEach(() => {
   tracking = {};
+  listSize = 6;
   useDialogStore.setState({ dialogs: [] });
 });
 
@@ -55,6 +57,34 @@ test('six reports: only the title, then the last five after 2 s, then the first,
   await page.h.advance(2000);
   expect(cards()).toHaveLength(6);
   expect(page.http.callsTo('api/v1/Report/sr3/tracking')).toHaveLength(6);
+});
+
+test.each([
+  ['no SR3 at all: only the app bar', 0, []],
+  ['five: all at once, the last first; reaching the end adds nothing and shows no indicator', 5, numbers(5).reverse()],
+])('%s', async (_case, size, shown) => {
+  listSize = size;
+  await showPage();
+  expect(cards()).toEqual(shown.map((n) => `sr3-card-${n}`));
+  expect(page.h.overlayLabel()).toBeUndefined();
+  if (size === 0) {
+    expect(screen.queryByTestId('sr3-finish-list')).toBeNull();
+    return;
+  }
+  await scrollToEnd();
+  expect(screen.queryByTestId('sr3-loading-more')).toBeNull();
+  await page.h.advance(2000);
+  expect(cards()).toHaveLength(size);
+});
+
+test('a revised report over a rejected row: the old row keeps its remark box, the timeline no extra row', async () => {
+  await useLanguage('th');
+  tracking = { 'SR3-2026-0001': securitiesAnswer(200, [row('Revised'), row('Rejected', '2024-03-05T12:30:00', 'Wrong price')]) };
+  await showPage(['SR3-2026-0001']);
+  expect(StyleSheet.flatten(screen.getByTestId('sr3-card-timeline-SR3-2026-0001').props.style).height).toBe(114);
+  expect(screen.queryByTestId('sr3-remark-SR3-2026-0001-0')).toBeNull();
+  expect(screen.getByTestId('sr3-remark-SR3-2026-0001-1').props.children).toBe(' Wrong price');
+  expect(screen.queryByTestId('sr3-card-menu-SR3-2026-0001')).toBeNull();
 });
 
 test('given numbers: no list call, failed tracking left out, the menu only on a rejected last report, heights and times', async () => {

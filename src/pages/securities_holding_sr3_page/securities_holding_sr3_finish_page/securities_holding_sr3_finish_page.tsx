@@ -1,16 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -20,9 +9,11 @@ import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
+import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
+import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
+import { statusText } from '../../securities_holding_page/shared/status_text';
 import { reportDetails, showsRemark, timelineHeight, trackingTime, type ViewMyReportDetails } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
 import { ConnectedTimeline } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/widgets/connected_timeline';
-import { afterLoadMore, LOAD_MORE_DELAY_MS, PAGING_FROM, shownFor, type Paging } from '../../securities_holding_sr2_page/securities_holding_sr2_finish_page/sr2_finish_rules';
 import { showSr3ErrorDialog } from '../securities_holding_sr3_create/sr3_dialogs';
 import type { SecuritiesHoldingSR3FinishArguments } from './securities_holding_sr3_finish_arguments';
 import { SecuritiesHoldingSR3FinishViewModel } from './services/securities_holding_sr3_finish_repo';
@@ -35,20 +26,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Wait between reading a report for editing and opening its form, and between a closed sheet and a dialog. */
 export const EDIT_DELAY_MS = 500;
 
-const STATUS_KEYS: Readonly<Record<string, string>> = {
-  Received: 'received',
-  Reviewing: 'reviewing',
-  Removed: 'removed',
-  Complete: 'complete',
-  Revised: 'revised',
-  Cancelled: 'cancelled',
-  Rejected: 'rejected',
-};
-
 /** A status as the page shows it: a known value (exact case) as its text, any other value unchanged. */
 export function textDescription(status: string): string {
-  const key = STATUS_KEYS[status];
-  return key ? AppLocalizations.translate(`securities_holding_sr3_finish_page_text_investment_report_${key}`) : status;
+  return statusText((key) => AppLocalizations.translate(key), 'securities_holding_sr3_finish_page_text', status);
 }
 
 /** Only the last report loaded, shown first, can be acted on, and only while it is rejected. */
@@ -92,13 +72,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
   const { translate } = useAppLocalizations();
   const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
   const [heading, setHeading] = useState('');
-  const [paging, setPaging] = useState<Paging>({ shown: 0 });
-  const [loadingMore, setLoadingMore] = useState(false);
   const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
-  const loadingRef = useRef(false);
-  const totalRef = useRef(0);
-  const viewport = useRef(0);
-  const content = useRef(0);
 
   const live = (run: () => void) => {
     if (base.isMounted()) run();
@@ -122,34 +96,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
   }, []);
 
   const total = reports.length;
-  useEffect(() => {
-    totalRef.current = total;
-  });
-  const shown = shownFor(paging, total);
-
-  const loadMoreVertical = async () => {
-    if (loadingRef.current || totalRef.current < PAGING_FROM) return;
-    loadingRef.current = true;
-    live(() => setLoadingMore(true));
-    await wait(LOAD_MORE_DELAY_MS);
-    live(() => setPaging((p) => afterLoadMore({ ...p, shown: shownFor(p, totalRef.current) }, totalRef.current)));
-    loadingRef.current = false;
-    live(() => setLoadingMore(false));
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (below <= 100) void loadMoreVertical();
-    if (below <= 0 && !loadingRef.current) live(() => setLoadingMore(false));
-  };
-  // A list too short to scroll is at its end already: nothing can be pulled, so the next cards come by themselves.
-  const whenShort = () => {
-    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current && total >= PAGING_FROM && shown < total) void loadMoreVertical();
-  };
-  useEffect(() => {
-    if (!loadingMore) whenShort();
-  });
+  const { shown, loadingMore, onScroll, onContentSizeChange, onLayout } = useLoadMorePaging(total, live);
 
   const editReport = async (report: ViewMyReportDetails) => {
     showLoadingView(true);
@@ -178,14 +125,8 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
           contentContainerStyle={styles.list}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={(_w, h) => {
-            content.current = h;
-            whenShort();
-          }}
-          onLayout={(e: LayoutChangeEvent) => {
-            viewport.current = e.nativeEvent.layout.height;
-            whenShort();
-          }}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
         >
           <Text style={styles.heading}>{heading}</Text>
           {cards.map((report) => (
@@ -231,19 +172,14 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
           {loadingMore ? <ActivityIndicator testID="sr3-loading-more" color={ACCENT_ORANGE} style={styles.spinner} /> : null}
         </ScrollView>
       )}
-      <Modal transparent visible={sheetFor !== undefined} animationType="slide" onRequestClose={() => setSheetFor(undefined)}>
-        <Pressable style={styles.barrier} onPress={() => setSheetFor(undefined)} />
-        <View testID="sr3-action-sheet" style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
-          <Pressable testID="sr3-sheet-cancel" accessibilityRole="button" style={styles.tile} onPress={() => setSheetFor(undefined)}>
-            <View style={styles.grow} />
-            <Text style={styles.tileText}>{translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}</Text>
-          </Pressable>
-          <Pressable testID="sr3-sheet-edit" accessibilityRole="button" style={styles.tile} onPress={() => sheetFor && void editReport(sheetFor)}>
-            <Text style={styles.editIcon}>✎</Text>
-            <Text style={styles.tileText}>{translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}</Text>
-          </Pressable>
-        </View>
-      </Modal>
+      <EditMenuSheet
+        visible={sheetFor !== undefined}
+        onClose={() => setSheetFor(undefined)}
+        onEdit={() => sheetFor && void editReport(sheetFor)}
+        cancelText={translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}
+        editText={translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}
+        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel', edit: 'sr3-sheet-edit' }}
+      />
     </View>
   );
 }
@@ -264,10 +200,4 @@ const styles = StyleSheet.create({
   remark: { borderWidth: 1, borderColor: ACCENT_ORANGE, borderRadius: 5, padding: 4, alignSelf: 'stretch' },
   remarkText: { fontFamily: APP_FONT_FAMILY, fontSize: 14, color: '#000000' },
   spinner: { marginTop: 20, backgroundColor: '#FFFFFF', alignSelf: 'center', borderRadius: 16, padding: 4 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  grow: { flex: 1 },
-  tileText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
-  editIcon: { fontSize: 18, marginRight: 12, color: '#000000' },
 });

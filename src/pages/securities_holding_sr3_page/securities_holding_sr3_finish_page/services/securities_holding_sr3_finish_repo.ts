@@ -76,9 +76,14 @@ export class SecuritiesHoldingSR3FinishRepo {
     );
   }
 
+  /**
+   * The edit arguments of `sr3No`. Only a record that names its SR2 counts as read: one whose keys are
+   * all null would open the form as empty as a failed read does.
+   */
   async getReportSr3ForEdit(sr3No: string): Promise<Sr3ForEdit> {
     const read = await this.getSr3Info(sr3No);
-    return { success: read.success, arguments: editArgumentsOf(sr3No, read.success ? read.data : undefined) };
+    const record = read.success ? read.data : undefined;
+    return { success: (record?.sr2RefNo ?? '') !== '', arguments: editArgumentsOf(sr3No, record) };
   }
 }
 
