@@ -1,29 +1,9 @@
-import type { ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
+import { reportDetails as detailsOf, type ViewMyReportDetails } from '../../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
 import type { SecuritiesHoldingSR2FinishViewModel } from '../services/securities_holding_sr2_finish_repo';
 
-/** One tracking row as the page shows it. */
-export interface ViewMyReportDetailsItem {
-  status: string;
-  dateTime: string;
-  /** "_" when the row has none. */
-  remark: string;
-}
-
-/** One report on the tracking page: its number, current status and rows. */
-export interface ViewMyReportDetails {
-  reportNo: string;
-  status: string;
-  items: ViewMyReportDetailsItem[];
-}
-
-/** A report record from its tracking rows, newest first. */
-export function detailsOf(reportNo: string, rows: readonly ResultReportTracking[]): ViewMyReportDetails {
-  return {
-    reportNo,
-    status: rows[0]?.statusDescription ?? '-',
-    items: rows.map((r) => ({ status: r.statusDescription ?? '-', dateTime: r.statusDateTime ?? '-', remark: r.statusRemark ?? '_' })),
-  };
-}
+/** A tracking card and its rows are the same for every report kind: the SR1 tracking page's. */
+export { detailsOf, type ViewMyReportDetails };
+export type { ViewMyReportDetailsItem } from '../../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
 
 export interface TrackingLoad {
   records: ViewMyReportDetails[];
