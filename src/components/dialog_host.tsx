@@ -14,7 +14,7 @@ export interface DialogButton {
   onPress?: () => void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   body: string;
   buttons: readonly DialogButton[];
@@ -27,7 +27,7 @@ export interface DialogSpec {
   testID?: string;
 }
 
-interface OpenDialog extends DialogSpec {
+interface OpenDialog extends DialogOptions {
   id: number;
   closed: () => void;
 }
@@ -53,9 +53,9 @@ function close(id: number): OpenDialog | undefined {
  * completes once it has closed, by one of its buttons or by a tap outside it.
  */
 export const AppDialog = {
-  show(spec: DialogSpec): Promise<void> {
+  show(options: DialogOptions): Promise<void> {
     return new Promise<void>((resolve) => {
-      const dialog: OpenDialog = { ...spec, id: nextId++, closed: resolve };
+      const dialog: OpenDialog = { ...options, id: nextId++, closed: resolve };
       useDialogStore.setState((s) => ({ dialogs: [...s.dialogs, dialog] }));
     });
   },
