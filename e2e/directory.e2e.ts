@@ -91,7 +91,7 @@ test.afterEach(async () => {
 
 test('contacts: group letters, five windows to the end, a search and its cancel, typing without submitting, a detail', async ({ page }, testInfo) => {
   const calls = listCalls(page);
-  // The first window is held back: the no-contact row shows until it comes.
+  // The first window is held back: a spinner shows until it comes, never the no-contact row.
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
   await page.route(`**${LIST_PATH}`, async (route) => {
@@ -101,7 +101,8 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   await staffHome(page);
   await page.getByTestId('home-tab-1').click();
   const contact = await onPage(page, 'ContactPage');
-  await expect(contact.getByTestId('contact-no-contact')).toHaveText(en.contact_page_text_contact_no_contact);
+  await expect(contact.getByTestId('list-loading')).toBeVisible();
+  await expect(contact.getByTestId('contact-no-contact')).toHaveCount(0);
   release();
   await expect(contact.getByTestId('contact-row').first()).toBeVisible();
   await page.clock.runFor(600);

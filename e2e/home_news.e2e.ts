@@ -152,7 +152,7 @@ test('staff: greeting, slider, tiles, sections, signed activity banners, the ful
   await expect(page.getByTestId('home-title-bar')).toHaveCount(0);
 });
 
-test('staff in English: Privilege failing leaves the rest loaded with the hints; a dropped news update shows the hint', async ({ page, request }) => {
+test('staff in English: Privilege failing leaves the rest loaded with the hints; a dropped news update says so, without the hint', async ({ page, request }) => {
   await fault(request, '/OrbinoAPIV2/api/Privilege', 'http500');
   const news = await staffHome(page, 'en');
   await expect(news.getByTestId('news-greeting')).toContainText(`${en.news_internal_text_hello}Somchai`);
@@ -171,6 +171,7 @@ test('staff in English: Privilege failing leaves the rest loaded with the hints;
   });
   await onPage(page, 'NewsInternalPage');
   await page.clock.runFor(600);
+  await expect(page.getByTestId('snackbar').getByText(en.custom_snackbar_text_general_error)).toBeVisible();
   await closePopups(page);
-  await expect(page.getByTestId('news-no-news-hint')).toHaveText(en.news_list_guest_text_no_news);
+  await expect(page.getByTestId('news-no-news-hint')).toHaveCount(0);
 });

@@ -32,8 +32,6 @@ describe('BaseRepo.handleError', () => {
     ['EN', timeout('receive'), 'ไม่สามารถรับการตอบกลับ โปรดยืนยันการเชื่อมต่ออินเทอร์เน็ตของคุณแล้วลองอีกครั้ง'],
     ['en', timeout('send'), 'Failed to send a request. Please verify your internet connection and try again.'],
     [undefined, new CanceledError(), 'Cancelled'],
-    ['en', errorAnswer(500, undefined), '500'],
-    ['en', errorAnswer(502, '<html>bad gateway</html>'), '502'],
     ['en', new AxiosError('Network Error', AxiosError.ERR_NETWORK), ''],
   ])('language %s: %p gives its text and no data', async (lang, error, text) => {
     if (lang) await Preference.setString('language_code', lang);
@@ -79,13 +77,18 @@ describe('BaseRepo.handleError', () => {
   });
 
   test.each([
-    ['an HTML error page', '<html>oops</html>'],
-    ['a JSON object without "message"', { error: 'x' }],
-    ['a "message" that is a text', { message: 'x' }],
-    ['a JSON list', [1, 2]],
-  ])('an error answer with %s still gives a failed Result: its status', async (_name, body) => {
-    const r = await BaseRepo.handleError(errorAnswer(503, body));
-    expect(r).toMatchObject({ success: false, message: '503' });
+    ['en', 500, 'no body', undefined],
+    ['th', 502, 'an empty body', ''],
+    ['en', 500, "a proxy's HTML page", '<html>oops</html>'],
+    ['th', 503, 'a JSON object without "message"', { error: 'x' }],
+    ['en', 404, 'a "message" that is a text', { message: 'x' }],
+    ['en', 503, 'a JSON list', [1, 2]],
+  ])('in %s an error answer %d with %s gives the general error text, never the bare status', async (lang, status, _name, body) => {
+    await Preference.setString('USER_LOCALE', lang);
+    await AppLocalizations.load(lang);
+    const r = await BaseRepo.handleError(errorAnswer(status, body));
+    expect(r).toMatchObject({ success: false, message: AppLocalizations.translate('custom_snackbar_text_general_error') });
+    expect(r.message).not.toBe('');
     expect(r.data).toBeUndefined();
   });
 

@@ -70,19 +70,16 @@ export class BaseRepo {
 
     const response = error.response;
     if (response) {
-      const body = response.data;
-      if (body !== undefined && body !== null && body !== '') {
-        const message = (body as { message?: unknown } | null)?.message;
-        if (message !== null && typeof message === 'object') {
-          const m = message as { code?: unknown; display?: unknown };
-          const display = m.display !== null && typeof m.display === 'object' ? (m.display as Record<string, unknown>) : undefined;
-          const shown = display ? text(display[lang]) : undefined;
-          return new Result(false, shown, new ViewApiResponse(text(m.code)));
-        }
-        // A body that is not the staff-portal envelope: the status tells what happened.
-        return new Result(false, String(response.status));
+      const message = (response.data as { message?: unknown } | null | undefined)?.message;
+      if (message !== null && typeof message === 'object') {
+        const m = message as { code?: unknown; display?: unknown };
+        const display = m.display !== null && typeof m.display === 'object' ? (m.display as Record<string, unknown>) : undefined;
+        const shown = display ? text(display[lang]) : undefined;
+        return new Result(false, shown, new ViewApiResponse(text(m.code)));
       }
-      return new Result(false, String(response.status));
+      // No body, or one that is not the staff-portal envelope (a proxy's HTML page): the server said
+      // nothing the user can read, so the general error text, as for an unreadable answer.
+      return new Result(false, AppLocalizations.translate('custom_snackbar_text_general_error'));
     }
     return new Result(false, '');
   }

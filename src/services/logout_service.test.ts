@@ -135,15 +135,17 @@ describe('AccessInfoRepo.collectUserInfo', () => {
 
   test.each([
     ['a failing device lookup', () => setFailure(new Error('no device')), 'no device'],
-    ['an error answer', () => (answer = async () => ({ status: 500, data: '' })), '500'],
+    ['an error answer', () => (answer = async () => ({ status: 500, data: '' })), 'custom_snackbar_text_general_error'],
     ['a body that is not a JSON object', () => (answer = async () => ({ status: 200, data: '[1]' })), undefined],
   ])('%s gives a failed Result and shows nothing', async (_name, arrange, message) => {
     AppConfig.setFlavor(FLAVOR.prod);
     await signIn();
+    await new UserRepo().setLocale('en');
+    await AppLocalizations.load('en');
     arrange();
     const r = await new AccessInfoRepo().collectUserInfo('/about_app');
     expect(r?.success).toBe(false);
-    if (message !== undefined) expect(r?.message).toBe(message);
+    if (message !== undefined) expect(r?.message).toBe(AppLocalizations.translate(message) || message);
     expect(useSnackbarStore.getState().bars).toEqual([]);
   });
 });

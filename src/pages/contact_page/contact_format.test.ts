@@ -15,14 +15,20 @@ describe('group letters', () => {
   });
 
   test('marker rows carry no letter, and the end row does not break a group', () => {
-    expect(groupLetters(displayedRows([], true), 'en')).toEqual([undefined, undefined]);
-    expect(groupLetters(displayedRows(list.slice(0, 2), true), 'en')).toEqual([{ letter: 'A', size: 22 }, undefined, undefined]);
+    expect(groupLetters(displayedRows([], true, 'answered'), 'en')).toEqual([undefined, undefined]);
+    expect(groupLetters(displayedRows(list.slice(0, 2), true, 'answered'), 'en')).toEqual([{ letter: 'A', size: 22 }, undefined, undefined]);
   });
 
-  test('the no-contact row stands first when there are no rows, the end row last once the list ended', () => {
-    expect(displayedRows([], false).map((r) => r.empCode)).toEqual(['-888888']);
-    expect(displayedRows([], true).map((r) => r.empCode)).toEqual(['-888888', '-777777']);
-    expect(displayedRows(list.slice(0, 1), true).map((r) => r.empCode)).toEqual(['Anan', '-777777']);
+  test.each([
+    ['answered', [], false, ['-888888']],
+    ['answered', [], true, ['-888888', '-777777']],
+    ['answered', ['Anan'], true, ['Anan', '-777777']],
+    ['loading', [], false, []],
+    ['failed', [], false, []],
+    ['failed', ['Anan'], false, ['Anan']],
+  ] as const)('%s, rows %j, ended %p: the rows %j (the no-contact row only after an answer with none)', (load, codes, ended, shown) => {
+    const rows = list.filter((r) => (codes as readonly string[]).includes(r.empCode ?? ''));
+    expect(displayedRows(rows, ended, load).map((r) => r.empCode)).toEqual(shown);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ListLoad } from '../../components/list_load';
 import type { Data1 } from './model/contact_detail_model';
 import type { Data } from './model/contact_list_model';
 
@@ -9,9 +10,13 @@ export function isMarkerRow(row: Data): boolean {
   return row.empCode === NO_CONTACT_CODE || row.empCode === END_OF_RESULT_CODE;
 }
 
-/** The rows on screen: the no-contact row when there are none, the end row once the list has ended. */
-export function displayedRows(contactList: readonly Data[], isNoMoreData: boolean): Data[] {
-  const rows: Data[] = contactList.length === 0 ? [{ empCode: NO_CONTACT_CODE, sortOrder: 0 } as Data] : [...contactList];
+/**
+ * The rows on screen: the no-contact row when an answer gave none (never while the first answer is
+ * awaited or after a failed load), the end row once the list has ended.
+ */
+export function displayedRows(contactList: readonly Data[], isNoMoreData: boolean, load: ListLoad): Data[] {
+  const none = load === 'answered' ? [{ empCode: NO_CONTACT_CODE, sortOrder: 0 } as Data] : [];
+  const rows: Data[] = contactList.length === 0 ? none : [...contactList];
   if (isNoMoreData) rows.push({ empCode: END_OF_RESULT_CODE, sortOrder: 0 } as Data);
   return rows;
 }

@@ -1,3 +1,4 @@
+import { afterLoad, type ListLoad } from '../../components/list_load';
 import type { Result } from '../../services/result';
 import { getContactListRequest, type Data, type GetContactListRequest } from './model/contact_list_model';
 import { SESSION_ENDED_CODE } from './services/contact_repo';
@@ -39,6 +40,8 @@ interface ShownQuery {
  */
 export class ContactListController {
   contactList: Data[] = [];
+  /** Whether an answer has told what the rows are: until then the list has no "no contact" row. */
+  load: ListLoad = 'loading';
   isNoMoreData = false;
   ownStaffId: string | undefined;
 
@@ -67,8 +70,11 @@ export class ContactListController {
     this.host.showOverlay(true);
     if (this.applyFailure(result)) {
       // Rows stay as they were.
+      this.load = afterLoad(this.load, false);
+      this.host.changed();
     } else if (Array.isArray(result.data)) {
       this.generation += 1;
+      this.load = 'answered';
       this.contactList = result.data;
       this.shown = { keywords, empCode, endIndex: WINDOW_SIZE };
       this.host.changed();

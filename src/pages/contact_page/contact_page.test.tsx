@@ -36,12 +36,16 @@ async function showPage(ref = createRef<ContactPageHandle>()) {
 }
 
 describe('the contact list', () => {
-  test('shows the no-contact row until the first answer, then the rows with a group letter; the own team is asked for', async () => {
+  test('shows a spinner, not the no-contact row, until the first answer, then the rows with a group letter; the own team is asked for', async () => {
     page.http.on('POST', LIST, { fail: 'hang' });
     render(<ContactPage cancelToken={new AbortController()} />);
-    expect(screen.getByTestId('contact-no-contact')).toBeTruthy();
+    await page.h.advance(0);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('contact-no-contact')).toBeNull();
+    screen.unmount();
     page.http.on('POST', LIST, portalAnswer('200', tokenWith({ data: ROWS })));
     await showPage();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getAllByTestId('contact-row')).toHaveLength(2);
     expect(screen.getAllByTestId('contact-group-letter').map((l) => l.props.children)).toEqual(['K']);
     expect(page.http.callsTo(LIST).at(-1)?.body).toEqual({ lang: 'en', start: '1', end: '20', keywords: '', empCode: '1234567' });
@@ -60,6 +64,18 @@ describe('the contact list', () => {
       expect.objectContaining({ keywords: 'kamol, head office', empCode: '', start: '1', end: '20' }),
       expect.objectContaining({ keywords: '', empCode: '1234567', start: '1', end: '20' }),
     ]);
+  });
+
+  test.each([
+    ['an answer with no rows shows the no-contact row', portalAnswer('200', tokenWith({ data: [] })), true, 0],
+    ['a lost connection says so and shows no no-contact row', { fail: 'lost' as const }, false, 1],
+    ['an HTML 500 says so and shows no no-contact row', { status: 500, raw: '<html>Bad gateway</html>', contentType: 'text/html' }, false, 1],
+  ])('a first window of a new tab: %s', async (_n, answer, noContact, bars) => {
+    page.http.on('POST', LIST, answer);
+    await showPage();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('contact-no-contact') !== null).toBe(noContact);
+    expect(page.h.snackbars()).toEqual(bars ? [{ text: AppLocalizations.translate('custom_snackbar_text_general_error'), type: 'ERROR' }] : []);
   });
 
   test('a failed first window keeps the rows and shows the general error text', async () => {

@@ -17,6 +17,7 @@ import {
 import { AppLocalizations, useAppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { NoRows } from '../../components/list_load';
 import { UserRepo } from '../../data/repo/user_repo';
 import { useBackAction } from '../../navigation/use_back_action';
 import { LogoutService } from '../../services/logout_service';
@@ -201,7 +202,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     if (moved && atEnd) void controller.onReachEnd();
   };
 
-  const rows = displayedRows(controller.contactList, controller.isNoMoreData);
+  const rows = displayedRows(controller.contactList, controller.isNoMoreData, controller.load);
   const letters = groupLetters(rows, pageLocale);
   const shift = slide.interpolate({ inputRange: [0, 1], outputRange: [headerWidth * 0.9, 0] });
 
@@ -275,6 +276,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
             data={rows}
             keyExtractor={(item, index) => `${item.empCode ?? ''}:${index}`}
             renderItem={renderRow}
+            ListEmptyComponent={<NoRows load={controller.load} />}
             onScroll={onScroll}
             scrollEventThrottle={16}
             bounces={false}

@@ -89,6 +89,25 @@ describe('the edit sheets', () => {
     );
   });
 
+  test.each([
+    ['a successful save keeps the typed number, and the next save sends it', portalAnswer('200', {}, { th: 'บันทึกแล้ว', en: 'Saved' }), '089-999-9999', '0899999999'],
+    ['a refused save puts the number at opening back', portalAnswer('400', undefined, { th: 'ไม่ถูกต้อง', en: 'Not valid' }), '081-234-5678', '0812345678'],
+  ])('a sheet closed while its save runs: %s', async (_n, answer, shown, sentNext) => {
+    page.http.on('POST', UPDATE, answer, portalAnswer('200', {}, { th: 'บันทึกแล้ว', en: 'Saved' }));
+    await showProfile();
+    await typePhone('0899999999');
+    fireEvent.press(screen.getByTestId('profile-sheet-save'));
+    fireEvent.press(screen.getByTestId('profile-sheet-cancel'));
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    expect(value('personal_phone_number')).toHaveTextContent('089-999-9999');
+    await page.h.advance(0);
+    expect(value('personal_phone_number')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('profile-edit-email'));
+    fireEvent.press(screen.getByTestId('profile-sheet-save'));
+    await page.h.advance(0);
+    expect((page.http.callsTo(UPDATE)[1].body as { personalPhone: string }).personalPhone).toBe(sentNext);
+  });
+
   test('a successful save closes the sheet, shows the text and stores the phone without dashes', async () => {
     await showProfile();
     await typePhone('0899999999');

@@ -45,7 +45,7 @@ beforeEach(async () => {
   resetBadge();
   await useLanguage('en');
   await secureStore.setItem('USER_ACCESS_TOKEN', 'staff-token');
-  useNewsInternalViewModel.setState({ newsUpdates: [], banners: [], sliderBanners: [], privileges: [], newsFeeds: [] });
+  useNewsInternalViewModel.setState({ newsUpdates: [], banners: [], sliderBanners: [], privileges: [], newsFeeds: [], newsLoad: 'loading' });
   useLoadingOverlayStore.setState({ label: undefined });
 });
 afterEach(() => {

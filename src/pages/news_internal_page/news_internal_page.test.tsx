@@ -61,7 +61,7 @@ const t = AppLocalizations.translate;
 let appBar: jest.Mock;
 let tabMe: jest.Mock;
 beforeEach(async () => {
-  useNewsInternalViewModel.setState({ newsUpdates: [], banners: [], sliderBanners: [], privileges: [], newsFeeds: [] });
+  useNewsInternalViewModel.setState({ newsUpdates: [], banners: [], sliderBanners: [], privileges: [], newsFeeds: [], newsLoad: 'loading' });
   await secureStore.setItem('USER_ACCESS_TOKEN', 'staff-token');
   await AsyncStorage.multiSet([
     ['USER_TYPE', '0'],
@@ -94,6 +94,17 @@ describe('NewsInternalPage content', () => {
     expect(screen.getByTestId('news-no-news-hint')).toHaveTextContent(t('news_list_guest_text_no_news'));
     expect(screen.queryByTestId('news-tile-1')).toBeNull();
     expect(screen.queryByTestId('news-banner-0')).toBeNull();
+  });
+
+  test.each([
+    ['a dropped connection', { fail: 'lost' as const }],
+    ['an HTML 500', { status: 500, raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ])('a first news update failing with %s says so and shows no no-news hint', async (_n, answer) => {
+    page.http.on('GET', 'api/Orbino/NewsUpdate', answer);
+    await show();
+    expect(screen.queryByTestId('news-no-news-hint')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(page.h.snackbars()).toContainEqual({ text: t('custom_snackbar_text_general_error'), type: 'ERROR' });
   });
 
   test('news without banners: the no-banners hint once loading has ended, even when privileges fail', async () => {

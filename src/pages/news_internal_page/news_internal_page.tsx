@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, u
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
+import { NoRows } from '../../components/list_load';
 import { UserRepo } from '../../data/repo/user_repo';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
@@ -148,6 +149,8 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     );
   } else {
     const en = language === 'en';
+    // The no-row hints wait for the end of the first load, and show only when an answer said "none".
+    const newsLoad = isLoading ? 'loading' : lists.newsLoad;
     const special = translate('news_internal_text_special');
     const feeds = lists.newsFeeds.slice(0, 2);
     const [bigPrivilege, ...gridPrivileges] = lists.privileges.slice(0, 4);
@@ -164,7 +167,9 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
           </Pressable>
         </View>
         {lists.newsUpdates.length === 0 ? (
-          !isLoading && <InternalNoListHint text={translate('news_list_guest_text_no_news')} testID="news-no-news-hint" />
+          <NoRows load={newsLoad}>
+            <InternalNoListHint text={translate('news_list_guest_text_no_news')} testID="news-no-news-hint" />
+          </NoRows>
         ) : (
           <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
             <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={lists.sliderBanners} staffId={user.staffId} />
@@ -213,7 +218,9 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
               {lists.banners.length > 0 ? (
                 <InternalBanner banners={lists.banners} checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
               ) : (
-                !isLoading && <InternalNoListHint text={translate('news_list_guest_text_no_banners')} testID="news-no-banners-hint" />
+                <NoRows load={newsLoad}>
+                  <InternalNoListHint text={translate('news_list_guest_text_no_banners')} testID="news-no-banners-hint" />
+                </NoRows>
               )}
             </View>
           </View>

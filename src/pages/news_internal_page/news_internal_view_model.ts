@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { afterLoad, showLoadFailure, type ListLoad } from '../../components/list_load';
 import { showLoadingView } from '../../utils/show_loading_view';
 import type { Banners, GetNewsUpdateListResponse, NewsFeeds } from '../news_list_guest_page/model/news_update_models';
 import { NewsListRepo } from '../news_list_guest_page/services/news_list_repo';
@@ -12,6 +13,8 @@ interface NewsInternalLists {
   sliderBanners: SliderBannerResult[];
   privileges: PrivilegeResult[];
   newsFeeds: NewsFeedResult[];
+  /** How far the news update (news items and activity banners) has come. */
+  newsLoad: ListLoad;
 }
 
 /** A list step that did not give a successful list; the lists stay as they were. */
@@ -35,6 +38,7 @@ export const useNewsInternalViewModel = create<NewsInternalLists>(() => ({
   sliderBanners: [],
   privileges: [],
   newsFeeds: [],
+  newsLoad: 'loading',
 }));
 
 function postUsage(): void {
@@ -55,7 +59,8 @@ async function loadList<K extends 'sliderBanners' | 'privileges' | 'newsFeeds'>(
 export const NewsInternalViewModel = {
   /**
    * The news items and activity banners; never fails. A successful answer with a result replaces both
-   * lists and starts the slider banners in the background. Any failure but "401" still posts the usage log.
+   * lists and starts the slider banners in the background. A failure says so and keeps the lists; any
+   * failure but "401" still posts the usage log.
    */
   async getNewsUpdate(signal?: AbortSignal, showLoading = true): Promise<void> {
     if (showLoading) showLoadingView(true);
@@ -66,11 +71,14 @@ export const NewsInternalViewModel = {
         useNewsInternalViewModel.setState({
           newsUpdates: answer.result.newsFeeds ?? [],
           banners: answer.result.banners ?? [],
+          newsLoad: 'answered',
         });
         postUsage();
         NewsInternalViewModel.getSliderBanner().catch(() => undefined);
-      } else if (answer !== '401') {
-        postUsage();
+      } else {
+        useNewsInternalViewModel.setState((s) => ({ newsLoad: afterLoad(s.newsLoad, false) }));
+        if (!result.success) showLoadFailure(result.message, signal);
+        if (answer !== '401') postUsage();
       }
     } finally {
       if (showLoading) showLoadingView(false);

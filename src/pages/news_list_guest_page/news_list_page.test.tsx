@@ -81,13 +81,22 @@ test('a link with ".pdf" in its query opens the PDF page', async () => {
 });
 
 test.each([
-  ['no items', portalAnswer('200', { newsFeeds: [] })],
-  ['a dropped connection', { fail: 'lost' as const }],
-  ['"401"', portalAnswer('401')],
-])('%s: the no-news hint and no crash', async (_case, answer) => {
+  ['no items: the no-news hint', portalAnswer('200', { newsFeeds: [] }), true],
+  ['a dropped connection: the general error text, no hint', { fail: 'lost' as const }, false],
+  ['an HTML 500: the general error text, no hint', { status: 500, raw: '<html>Bad gateway</html>', contentType: 'text/html' }, false],
+  ['"401": the general error text, no hint', portalAnswer('401'), false],
+])('%s', async (_case, answer, hint) => {
+  page.http.on('GET', 'api/Orbino/NewsUpdate', { fail: 'hang' });
+  await show();
+  expect(screen.getByTestId('list-loading')).toBeTruthy();
+  expect(screen.queryByTestId('guest-no-news-hint')).toBeNull();
+  screen.unmount();
   page.http.on('GET', 'api/Orbino/NewsUpdate', answer);
   await show();
-  expect(screen.getByTestId('guest-no-news-hint')).toHaveTextContent(AppLocalizations.translate('news_list_guest_text_no_news'));
+  expect(screen.queryByTestId('list-loading')).toBeNull();
+  if (hint) expect(screen.getByTestId('guest-no-news-hint')).toHaveTextContent(AppLocalizations.translate('news_list_guest_text_no_news'));
+  else expect(screen.queryByTestId('guest-no-news-hint')).toBeNull();
+  expect(page.h.snackbars()).toEqual(hint ? [] : [{ text: AppLocalizations.translate('custom_snackbar_text_general_error'), type: 'ERROR' }]);
 });
 
 test('usage log: a signed-in public user posts "/home" after a load; "401" posts nothing; a visitor never posts', async () => {

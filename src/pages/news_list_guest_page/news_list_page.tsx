@@ -21,6 +21,7 @@ export interface NewsListPageProps {
 export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPageProps) {
   const theme = useAppTheme();
   const newsUpdates = useNewsGuestViewModle((s) => s.newsUpdates);
+  const load = useNewsGuestViewModle((s) => s.load);
   const [sub, setSub] = useState<{ web?: DataLoadArguments; pdf?: DataLoadArguments }>({});
   const base = useNewsPage(cancelToken);
   const { language, tokenRef } = base;
@@ -29,7 +30,7 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
   const showAll = async () => (await new UserRepo().getUserType()) === 1;
 
   useEffect(() => {
-    useNewsGuestViewModle.setState({ newsUpdates: [] });
+    useNewsGuestViewModle.setState({ newsUpdates: [], load: 'loading' });
     const timer = setTimeout(() => {
       void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
     }, 0);
@@ -56,6 +57,7 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
     <View testID="page:NewsListPage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <GuestNewsList
         newsUpdates={newsUpdates}
+        load={load}
         language={language}
         checkPdf={checkPdf}
         pushToPdf={(link, title) => show({ pdf: new DataLoadArguments(link, title, false, false) })}

@@ -36,6 +36,19 @@ const choose = async (i: number) => {
   await settle();
 };
 
+test.each([
+  ['a dropped connection', { fail: 'lost' as const }],
+  ['an HTML 500', { status: 500, raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
+])('a feed load failing with %s says so and keeps the rows', async (_n, answer) => {
+  page.http.on('POST', 'api/NewsFeed', portalAnswer('200', [feed('13', ago(13))]), answer);
+  await show();
+  screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  await settle(20, 10);
+  await page.h.advance(600);
+  expect(rowTitles()).toEqual(['News 13']);
+  expect(page.h.snackbars()).toEqual([{ text: 'Something went wrong. Please try again.', type: 'ERROR' }]);
+});
+
 test('a period shows its own feeds in list order, and is computed again after a refresh', async () => {
   page.http.on(
     'POST',

@@ -113,13 +113,34 @@ describe('loading', () => {
   });
 
   test.each([
-    ['no announcements on the server', true, portalAnswer('200', [])],
-    ['a failed list call', false, portalAnswer('500')],
-  ])('no file and %s: placeholder row shown %p', async (_n, placeholder, answer) => {
+    ['no announcements on the server', true, portalAnswer('200', []), undefined],
+    ['a refused list call', false, portalAnswer('500'), 'Text'],
+    ['a dropped connection', false, { fail: 'lost' as const }, 'Something went wrong. Please try again.'],
+  ])('no file and %s: placeholder row shown %p, the failure said', async (_n, placeholder, answer, bar) => {
     http.on('POST', LIST, answer);
     await show();
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('notification-list').props.data.length).toBe(placeholder ? 1 : 0);
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(h.snackbars()).toEqual(bar ? [{ text: bar, type: 'ERROR' }] : []);
+  });
+
+  test('a spinner shows while the first list call runs; a failed load keeps the rows and says so', async () => {
+    http.on('POST', LIST, { fail: 'hang' }, portalAnswer('200', SERVER), { fail: 'lost' });
+    await show();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await settle(60_000);
+    await settle(600);
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(h.snackbars()).toEqual([{ text: 'Unable to reach the server. Please verify your internet connection and try again.', type: 'ERROR' }]);
+    await settle(3_000);
+    for (let pulls = 0; pulls < 2; pulls++) {
+      await pull();
+      await settle(0);
+      await settle(600);
+    }
+    expect(rows()).toEqual([12, 16, 15, 14, 11, 17]);
+    expect(h.snackbars()).toEqual([{ text: 'Something went wrong. Please try again.', type: 'ERROR' }]);
   });
 
   test('an entry without texts in the shown language is an empty row that cannot be opened', async () => {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { AppLocalizations } from '../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { afterLoad, NoRows, showLoadFailure, type ListLoad } from '../../components/list_load';
 import { ConstantsText } from '../../constants/constant_text_page';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { badge } from '../../platform/badge';
@@ -41,6 +42,7 @@ export interface NotificationPageProps {
 
 interface PageState {
   notificationList: ViewNotificationItem[];
+  load: ListLoad;
   isShowNotificationDetails: boolean;
   isShowPdf: boolean;
   notificationArguments?: NotificationArguments;
@@ -58,7 +60,7 @@ function showFailure(message: string | undefined): void {
  * unread count for the badges; a tap marks the announcement read and opens it in place of the list.
  */
 export function NotificationPage({ cancelToken, tabChildHomeAppBar, refresh, onUnreadCount, ref }: NotificationPageProps) {
-  const [state, setState] = useState<PageState>({ notificationList: [], isShowNotificationDetails: false, isShowPdf: false });
+  const [state, setState] = useState<PageState>({ notificationList: [], load: 'loading', isShowNotificationDetails: false, isShowPdf: false });
   const unreadText = useRef('');
   const props = useRef({ cancelToken, tabChildHomeAppBar, refresh, onUnreadCount });
   useEffect(() => {
@@ -101,12 +103,15 @@ export function NotificationPage({ cancelToken, tabChildHomeAppBar, refresh, onU
         handCount(fresh);
       }
       void AccessInfoRepo.collectUserInfo('/notification_list');
+      // A failed list call says so; the rows come from the file as it was.
+      if (!listResult.success) showLoadFailure(listResult.message, props.current.cancelToken.signal);
       const file = await readNotificationFile();
-      if (file) update({ notificationList: rowsOf(file) });
+      const load = (s: PageState) => afterLoad(s.load, listResult.success);
+      if (isMounted()) setState((s) => ({ ...s, load: load(s), ...(file ? { notificationList: rowsOf(file) } : {}) }));
     } finally {
       showLoadingView(false);
     }
-  }, [handCount, update]);
+  }, [handCount, isMounted]);
 
   const _updateNotification = useCallback(
     async (entry: ViewNotificationItem) => {
@@ -199,6 +204,7 @@ export function NotificationPage({ cancelToken, tabChildHomeAppBar, refresh, onU
         keyExtractor={(item, i) => `${String(item.id)}:${i}`}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadNotificationList()} colors={['transparent']} tintColor="transparent" />}
+        ListEmptyComponent={<NoRows load={state.load} />}
         renderItem={({ item }) => <NotificationRow entry={item} locale={locale} onOpen={() => void _loadDetails(item)} />}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
@@ -55,21 +55,47 @@ function ProfileRows({ rows, onEdit }: { rows: Row[]; onEdit(field: SheetField):
 
 type Values = Record<SheetField, string>;
 
+/** A save on its way: the field, its value at opening, the value sent, and whether its sheet was closed meanwhile. */
+interface RunningSave {
+  field: SheetField;
+  atOpening: string;
+  sent: string;
+  closed: boolean;
+}
+
 /**
  * The edit sheet's state of a profile: which field is open with its value at opening, the armed
- * check, and the close rule (only a successful save keeps the typed value).
+ * check, and the close rule (only a successful save keeps the typed value). A sheet closed while its
+ * save runs leaves the value to that save: a success keeps the value sent, a failure puts back the
+ * value at opening.
  */
 function useEditSheet(values: Values, setValue: (field: SheetField, text: string) => void, send: () => Promise<boolean>) {
   const [open, setOpen] = useState<{ field: SheetField; atOpening: string } | undefined>(undefined);
   const [armed, setArmed] = useState(false);
+  const running = useRef<RunningSave | undefined>(undefined);
   const edit = (field: SheetField) => {
     setOpen({ field, atOpening: values[field] });
     setArmed(true);
   };
   const close = (how: SheetClose) => {
     if (!open) return;
-    setValue(open.field, valueAfterClose(how, open.atOpening, values[open.field]));
+    if (running.current?.field === open.field) running.current.closed = true;
+    else setValue(open.field, valueAfterClose(how, open.atOpening, values[open.field]));
     setOpen(undefined);
+  };
+  const save = async () => {
+    if (!open) return;
+    const job: RunningSave = { field: open.field, atOpening: open.atOpening, sent: values[open.field], closed: false };
+    running.current = job;
+    const ok = await send().finally(() => {
+      if (running.current === job) running.current = undefined;
+    });
+    if (ok) setValue(job.field, job.sent);
+    else if (job.closed) setValue(job.field, job.atOpening);
+    if (ok && !job.closed) {
+      setOpen(undefined);
+      setArmed(false);
+    }
   };
   const sheet = open ? (
     <EditSheet
@@ -78,12 +104,7 @@ function useEditSheet(values: Values, setValue: (field: SheetField, text: string
       armed={armed}
       onChange={(text) => setValue(open.field, text)}
       onDismiss={close}
-      onSave={async () => {
-        if (await send()) {
-          setOpen(undefined);
-          setArmed(false);
-        }
-      }}
+      onSave={save}
     />
   ) : null;
   return { edit, sheet };

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { NoRows, type ListLoad } from '../../../components/list_load';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { InternalNoListHint } from '../../news_internal_page/widgets/internal_no_list_hint';
 import type { NewsFeeds } from '../model/news_update_models';
@@ -10,6 +11,8 @@ export const GuestNoListHint = InternalNoListHint;
 
 export interface GuestNewsListProps {
   newsUpdates: NewsFeeds[];
+  /** The hint "no news" shows only once an answer has said so. */
+  load: ListLoad;
   language: string;
   checkPdf(link: string): boolean;
   pushToPdf(link: string, title: string | undefined, time: string | undefined): void;
@@ -18,14 +21,19 @@ export interface GuestNewsListProps {
 }
 
 /** The public news rows: picture across the row, the title under it, in the saved language. */
-export function GuestNewsList({ newsUpdates, language, checkPdf, pushToPdf, pushToUrl, onRefresh }: GuestNewsListProps) {
+export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf, pushToUrl, onRefresh }: GuestNewsListProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const en = language === 'en';
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="transparent" colors={['transparent']} />;
   if (newsUpdates.length === 0) {
     return (
-      <FlatList data={[]} renderItem={null} refreshControl={refresh} ListEmptyComponent={<GuestNoListHint text={translate('news_list_guest_text_no_news')} testID="guest-no-news-hint" />} />
+      <FlatList data={[]} renderItem={null} refreshControl={refresh} ListEmptyComponent={
+          <NoRows load={load}>
+            <GuestNoListHint text={translate('news_list_guest_text_no_news')} testID="guest-no-news-hint" />
+          </NoRows>
+        }
+      />
     );
   }
   return (

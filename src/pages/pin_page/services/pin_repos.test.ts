@@ -1,3 +1,5 @@
+import en from '../../../../assets/i18n/en.json';
+import { AppLocalizations } from '../../../appLocalizations';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { secureStore } from '../../../platform/secure_store';
 import { Result } from '../../../services/result';
@@ -42,13 +44,14 @@ describe.each(CALLS)('%s', (_name, path, call) => {
     ['a display without "en"', withoutEn, 'th', new Result(false, expect.any(String)), 1],
     ['no message', { body: { result: { status_code: '200' } } }, 'th', new Result(false, ''), 1],
     ['an HTTP error with the envelope', { status: 500, body: { message: { code: '500', display: { th: 'ขัดข้อง', en: 'Down' } } } }, 'en', new Result(false, 'Down', new ViewApiResponse('500')), 1],
-    ['an HTTP error without a body', { status: 502, raw: '' }, 'en', new Result(false, '502'), 1],
+    ['an HTTP error without a body', { status: 502, raw: '' }, 'en', new Result(false, en.custom_snackbar_text_general_error), 1],
     ['the connection broke after sending', { fail: 'lost' }, 'th', new Result(false, ''), 1],
     // Nothing reached the server: sent again, four attempts in all.
     ['no connection', { fail: 'network' }, 'th', new Result(false, ''), 4],
     ['the connect time-out', { fail: 'timeout' }, 'en', new Result(false, 'Unable to reach the server. Please verify your internet connection and try again.'), 4],
   ])('%s', async (_case, answer, locale, expected, requests) => {
     if (locale) await new UserRepo().setLocale(locale);
+    if (locale) await AppLocalizations.load(locale);
     await Preference.setString('language_code', locale ?? 'th');
     http.on('POST', path, answer);
     expect(await call('135790')).toEqual(expected);

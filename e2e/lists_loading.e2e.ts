@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { fault, onPage, resetServer, signInStaff, startApp } from './helpers';
+
+const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
+const bar = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text, { exact: true });
+
+/** Holds the next call to `glob` until the returned function is called with what to do with it. */
+async function hold(page: Page, glob: string): Promise<(how: 'answer' | 'fail') => void> {
+  let release: (how: 'answer' | 'fail') => void = () => undefined;
+  const released = new Promise<'answer' | 'fail'>((r) => (release = r));
+  await page.route(glob, async (route) => ((await released) === 'answer' ? route.continue() : route.abort('internetdisconnected')), { times: 1 });
+  return release;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a visitor: no "No news" while the news load or when the network is down; the news once it answers', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('USER_LOCALE', JSON.stringify('en'));
+    localStorage.setItem('language_code', JSON.stringify('en'));
+  });
+  const release = await hold(page, '**/api/Orbino/NewsUpdate*');
+  await startApp(page);
+  const list = await onPage(page, 'NewsListPage');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(list.getByTestId('guest-no-news-hint')).toHaveCount(0);
+
+  release('fail');
+  await expect(bar(page, en.custom_snackbar_text_general_error)).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(list.getByTestId('guest-no-news-hint')).toHaveCount(0);
+
+  // The tab starts again when it is chosen again, and this time the news come.
+  await page.clock.runFor(3000);
+  await page.getByTestId('home-tab-3').click();
+  await onPage(page, 'MoreListGuestPage');
+  await page.getByTestId('home-tab-0').click();
+  await onPage(page, 'NewsListPage');
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('guest-news-row-0')).toBeAttached();
+  await expect(page.getByTestId('guest-no-news-hint')).toHaveCount(0);
+});
+
+test('staff: announcements show a spinner while they load; a contact list answered with an HTML 500 says so; a profile save outlives its closed sheet', async ({ page, request }) => {
+  // The pop-up news of the staff home are another page's matter: none here.
+  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
+  );
+  await signInStaff(page, 'somchai.k', 'en');
+
+  const announcements = await hold(page, '**/api/Orbino/CompanyAnnouncement');
+  await page.getByTestId('home-tab-2').click();
+  const notices = await onPage(page, 'NotificationPage');
+  await expect(notices.getByTestId('list-loading')).toBeVisible();
+  announcements('answer');
+  await expect(notices.getByTestId('notification-row-15')).toBeVisible();
+  await expect(notices.getByTestId('list-loading')).toHaveCount(0);
+
+  await fault(request, '/OrbinoAPI/api/Orbino/ContactByKeywords', 'html500');
+  await page.getByTestId('home-tab-1').click();
+  const contact = await onPage(page, 'ContactPage');
+  await expect(bar(page, en.custom_snackbar_text_general_error)).toBeVisible();
+  await expect(page.getByTestId('snackbar').getByText('500', { exact: true })).toHaveCount(0);
+  await expect(contact.getByTestId('contact-no-contact')).toHaveCount(0);
+  await expect(contact.getByTestId('list-loading')).toHaveCount(0);
+
+  const updates: { personalPhone: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/Orbino/UpdateProfile')) updates.push(r.postDataJSON() as { personalPhone: string });
+  });
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('more-entry-profile').click();
+  await onPage(page, 'MyProfilePage');
+  const phone = page.getByTestId('profile-value-my_profile_page_text_personal_phone_number');
+  await expect(phone).toBeVisible();
+  const save = await hold(page, '**/api/Orbino/UpdateProfile');
+  await page.getByTestId('profile-edit-phone').click();
+  await page.getByTestId('profile-sheet-field').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('0899999999');
+  await page.getByTestId('profile-sheet-save').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
+  save('answer');
+  await expect(bar(page, 'Your profile has been saved.')).toBeVisible();
+  await expect(phone).toHaveText('089-999-9999');
+
+  // The next save of another value sends the saved number, not the one before it.
+  await page.getByTestId('profile-edit-email').click();
+  await page.getByTestId('profile-sheet-save').click();
+  await expect.poll(() => updates.length).toBe(2);
+  expect(updates.map((u) => u.personalPhone)).toEqual(['0899999999', '0899999999']);
+});
