@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { onPage, resetServer, startApp } from './helpers';
+import { closePopupNews, onPage, resetServer, signInStaff, startApp } from './helpers';
 
 /** A site of another origin, answered by the test itself. */
 const OTHER_SITE = 'http://other-site.test';
@@ -58,4 +58,23 @@ test('a framed page of another site runs scripts, forms and pop-ups, but never r
   expect(page.url()).toBe(app);
   await expect(page.getByTestId('page:SubWebViewPage')).toBeVisible();
   expect(asked).not.toContain('/fake-sign-in.html');
+});
+
+test('an announcement detail loads its own address in the view', async ({ page }) => {
+  await signInStaff(page, 'somchai.k', 'th');
+  await closePopupNews(page);
+  await page.getByTestId('home-tab-2').click();
+  await onPage(page, 'NotificationPage');
+  const row = page.getByTestId('notification-row-14');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return row.isVisible();
+    })
+    .toBe(true);
+  await row.click();
+  await onPage(page, 'NotificationDetails');
+  const view = page.locator('iframe[data-testid="overlay-web-view-frame"]');
+  await expect(view).toHaveAttribute('src', /\/announcements\/pages\/benefits-th\.html$/);
+  await expect(page.frameLocator('iframe[data-testid="overlay-web-view-frame"]').locator('h1')).toHaveText('benefits-th.html');
 });
