@@ -8,6 +8,14 @@ export type { EmbeddedWebViewProps, WebViewHandle, WebViewProps };
 // A frame cannot skip the browser's cache or cookies: those two settings are not taken here.
 type FrameProps = Omit<WebViewProps, 'javaScriptEnabled' | 'clearCache' | 'clearCookies'> & { javaScriptEnabled: boolean };
 
+/**
+ * What a framed page may do: run scripts, send forms, open pop-ups (which keep these limits), download
+ * and show its dialogs, on its own origin's storage. Navigating the app's window is not among them, so a
+ * page in the view can never replace the app. With scripts off only the origin is kept.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+const FRAME_SANDBOX_NO_SCRIPTS = 'allow-same-origin';
+
 /** The address shown in the frame, or undefined for a page of another origin (the browser hides it). */
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
@@ -21,7 +29,7 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 /**
  * A web view in the browser: an iframe. For pages of the app's own origin it follows the addresses
  * loaded in the frame, so it can go back through them; a page of another origin hides its address and
- * history, so from there the view has nothing to go back to. Scripts off is a sandbox without scripts.
+ * history, so from there the view has nothing to go back to. The frame is always sandboxed (above).
  */
 const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -81,7 +89,7 @@ const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props
         title: props.testID ?? 'web view',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
-        ...(props.javaScriptEnabled ? {} : { sandbox: 'allow-same-origin' }),
+        sandbox: props.javaScriptEnabled ? FRAME_SANDBOX : FRAME_SANDBOX_NO_SCRIPTS,
         ...content,
       })}
     </View>

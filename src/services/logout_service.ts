@@ -29,10 +29,15 @@ export class LogoutService {
     // The termination must carry the real values: read them before the reset removes them.
     const session = { staffId: await userRepo.getStaffId(), accessToken: await userRepo.getAccessToken() };
     void new AuthRepo().terminateToken(session);
+    await LogoutService.clearSession();
+  }
+
+  /** Removes the session record and, with it, the staff photo stored on the device. */
+  static async clearSession(): Promise<void> {
     // The photo file is named after the staff id: remove it while the id is still known.
     await new LocalImageService().deleteImage().catch(() => undefined);
     evictProfilePhoto();
-    await userRepo.reset();
+    await new UserRepo().reset();
   }
 
   // The same operations on an instance, for pages that hold one.

@@ -52,6 +52,16 @@ function toStringFormat(date: Date, pattern: string): string | undefined {
   }
 }
 
+/**
+ * A stored date ("yyyy-MM-dd", a time after it is ignored) as the screens show it: "dd MMM yyyy" with
+ * English month abbreviations, in Thai with the Buddhist-era year; absent when it does not read.
+ */
+export function shownDate(stored: string, language: string): string | undefined {
+  const date = StringExtention.fromApi(stored.slice(0, 10));
+  if (!date) return undefined;
+  return `${toStringFormat(date, 'dd MMM')} ${date.getFullYear() + (language === 'th' ? 543 : 0)}`;
+}
+
 /** Conversions of date-times, in English. */
 export const DateTimeExtension = {
   toDatabase: (date: Date) => toStringFormat(date, 'HH:mm:ss dd-MMM-yyyy'),

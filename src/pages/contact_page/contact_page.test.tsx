@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { AppDialog, DialogHost } from '../../components/dialog_host';
@@ -100,6 +100,8 @@ test('the information button shows the search guideline, which its button closes
   );
   await page.h.advance(0);
   fireEvent.press(screen.getByTestId('contact-search-open'));
+  // A drawn icon: the fonts have no circled "i".
+  expect(within(screen.getByTestId('contact-search-info')).getByTestId('message-icon-INFO')).toBeTruthy();
   fireEvent.press(screen.getByTestId('contact-search-info'));
   expect(screen.getByText(AppLocalizations.translate('contact_page_text_contact_searching_guideline_special_2'))).toBeTruthy();
   fireEvent.press(screen.getByTestId('contact-guideline-close'));

@@ -18,6 +18,7 @@ import { AppLocalizations, useAppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { NoRows } from '../../components/list_load';
+import { MessageIcon } from '../../components/message_icons';
 import { UserRepo } from '../../data/repo/user_repo';
 import { useBackAction } from '../../navigation/use_back_action';
 import { LogoutService } from '../../services/logout_service';
@@ -249,7 +250,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
             ) : (
               <Animated.View style={[styles.searchBar, { transform: [{ translateX: shift }] }]}>
                 <Pressable testID="contact-search-info" accessibilityRole="button" accessibilityLabel="Information" onPress={showInformationDialog} style={styles.infoButton}>
-                  <Text style={[styles.infoGlyph, { color: theme.textColor }]}>ⓘ</Text>
+                  <MessageIcon type={MessageType.INFO} size={22} color={theme.textColor} />
                 </Pressable>
                 <View style={styles.searchBox}>
                   <Image source={SEARCH_ICON_GREY} style={styles.searchIconGrey} />
@@ -296,7 +297,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 30, height: 30 },
   searchBar: { flexDirection: 'row', alignItems: 'center' },
   infoButton: { width: 36, alignItems: 'center' },
-  infoGlyph: { fontSize: 22 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 20, paddingHorizontal: 8, height: 40 },
   searchIconGrey: { width: 20, height: 20, marginRight: 6 },
   searchField: { flex: 9, fontFamily: APP_FONT_FAMILY, fontSize: 12, height: 36, borderWidth: 0 },

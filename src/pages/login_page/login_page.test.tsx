@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { MessageType } from '../../components/custom_snackbar';
+import { fileStore } from '../../platform/fakes/files';
 import { LogoutService } from '../../services/logout_service';
 import { Settings } from '../../services/settings';
 import { portalAnswer, type FakeAnswer } from '../../testing/fake_http';
@@ -142,6 +143,9 @@ describe('after the sign-in', () => {
   ])('a version check with %s', async (_n, answer, outcome) => {
     const logout = jest.spyOn(LogoutService, 'logoutAction').mockResolvedValue(undefined);
     page.http.on('GET', VERSION, answer);
+    // The photo a sign-in stores, named after the staff id it signed in.
+    const photo = `/docs/${STAFF_DATA.Empcode}.png`;
+    fileStore.set(photo, Uint8Array.from([137, 80]));
     await showPage();
     await signIn('pim', 'pw');
     expect(screen.queryByTestId('update-overlay') !== null).toBe(outcome === 'overlay');
@@ -150,8 +154,11 @@ describe('after the sign-in', () => {
     expect(page.h.snackbars()).toEqual(text ? [{ text, type: MessageType.ERROR }] : []);
     expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
     expect(page.h.nav.replaceNamed).not.toHaveBeenCalled();
-    // The sign-in that ends here leaves no session for the next start (the logout clears its own).
-    if (outcome !== 'logout') expect([await new UserRepo().getAccessToken(), await new UserRepo().getStaffId()]).toEqual(['', '']);
+    // The sign-in that ends here leaves no session, record or photo, for the next start (the logout clears its own).
+    if (outcome !== 'logout') {
+      expect([await new UserRepo().getAccessToken(), await new UserRepo().getStaffId()]).toEqual(['', '']);
+      expect(fileStore.has(photo)).toBe(false);
+    }
     await page.h.advance(500);
     expect(page.h.overlayLabel()).toBeUndefined();
   });

@@ -4,10 +4,10 @@ import { Modal } from 'react-native';
 import { AppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { portalAnswer } from '../../testing/fake_http';
-import { setUpPageTests } from '../../testing/page_harness';
+import { setUpPageTests, useLanguage } from '../../testing/page_harness';
 import { PROFILE } from '../../testing/session_fixtures';
 import { MyProfilePage } from './my_profile_page';
-import { splitPhone } from './profile_load';
+import { hiredDateText, serviceYearText, splitPhone } from './profile_load';
 
 const PROFILE_CALL = 'api/Orbino/GetProfileFromOrbino';
 const DETAIL = 'api/Orbino/ContactDetail';
@@ -55,6 +55,33 @@ describe('loading the staff profile', () => {
     ['', ''],
   ])('the phone %s shows as "%s"', (stored, shown) => {
     expect(splitPhone(stored)).toBe(shown);
+  });
+
+  test.each([
+    ['en', '01 Jun 2021', '5 years'],
+    ['th', '01 Jun 2564', '5 ปี'],
+  ])('in %s the start date shows as "%s" and the years of service as "%s"', async (language, date, years) => {
+    await useLanguage(language as 'th' | 'en');
+    await showProfile();
+    expect(value('start_working_date')).toHaveTextContent(date);
+    expect(value('service_year')).toHaveTextContent(years);
+  });
+
+  test.each([
+    ['1', '1 year'],
+    ['12', '12 years'],
+    ['', ''],
+    ['5 ปี', '5 ปี'],
+  ])('the years of service %p show as %p', (stored, shown) => {
+    expect(serviceYearText(stored)).toBe(shown);
+  });
+
+  test.each([
+    ['2024-02-29', 'th', '29 Feb 2567'],
+    ['', 'en', ''],
+    ['June 2021', 'en', 'June 2021'],
+  ])('the start date %p in %s shows as %p', (stored, locale, shown) => {
+    expect(hiredDateText(stored, locale)).toBe(shown);
   });
 
   test('a "401" from the profile fetch starts the logout, and the rows still load', async () => {

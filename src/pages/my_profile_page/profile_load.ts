@@ -1,6 +1,8 @@
+import { AppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AccessInfoRepo } from '../../services/access_info_repo';
 import { LogoutService } from '../../services/logout_service';
+import { shownDate } from '../../utils/extension';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { AuthRepo } from '../login_page/services/auth_repo';
 import type { ContactDetailResult } from './model/my_profile_model';
@@ -10,6 +12,18 @@ import { MyProfileViewModel } from './services/my_profile_repo';
 export function splitPhone(phone: string): string {
   if (phone.length < 6) return phone;
   return `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`;
+}
+
+/** The years of service with their unit ("1 year", "5 years"); a text that is not a number as stored. */
+export function serviceYearText(stored: string): string {
+  const years = stored.trim();
+  if (!/^\d+(\.\d+)?$/.test(years)) return stored;
+  return `${years} ${AppLocalizations.translate(Number(years) === 1 ? 'my_profile_page_text_year' : 'my_profile_page_text_years')}`;
+}
+
+/** The start date in the page's language ("01 Jun 2021", in Thai "01 Jun 2564"); one that does not read as stored. */
+export function hiredDateText(stored: string, locale: string): string {
+  return stored === '' ? '' : (shownDate(stored, locale) ?? stored);
 }
 
 export interface InternalProfile {

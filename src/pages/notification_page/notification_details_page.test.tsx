@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as measure from '../../components/webview/measure_box';
 import { UserRepo } from '../../data/repo/user_repo';
 import { assetStore } from '../../platform/fakes/assets';
 import { badgeState } from '../../platform/fakes/badge';
-import { launcherState } from '../../platform/fakes/launcher';
+import { launcher, launcherState } from '../../platform/fakes/launcher';
 import { overlayState } from '../../platform/fakes/overlay_web_view';
 import { shareState } from '../../platform/fakes/share';
 import { FakeHttp, portalAnswer } from '../../testing/fake_http';
 import { resetPageState, useLanguage } from '../../testing/page_harness';
 import { settle } from '../../testing/settle';
 import type { ViewNotificationItem } from './model/notification_page_view_model';
-import { _loadHttpUrl, _loadWebLinkByBrowser, NotificationDetails, shareAction, sharedCopyName } from './notification_details_page';
+import { _loadHttpUrl, _loadWebLinkByBrowser, DETAIL_LOADING_LABEL, NotificationDetails, shareAction, sharedCopyName } from './notification_details_page';
 
 const item = (th: Partial<NonNullable<ViewNotificationItem['th']>> | null, en: Partial<NonNullable<ViewNotificationItem['en']>> | null = { detail: 'https://x.test/en' }): ViewNotificationItem => ({
   id: 7,
@@ -84,6 +85,38 @@ describe('share and browser always use the Thai part', () => {
     launcherState.canOpen = false;
     await _loadWebLinkByBrowser(item({ detail: 'https://x.test/other' }));
     expect(launcherState.opened).toEqual(['https://x.test/th']);
+  });
+});
+
+describe('the web view', () => {
+  const launched = () => overlayState.calls.flatMap((c) => (c.op === 'launch' ? [c.url] : []));
+  const layOut = () =>
+    act(() => {
+      for (const box of screen.queryAllByTestId('webview-placeholder')) fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 56, width: 360, height: 600 } } });
+    });
+  beforeEach(() => {
+    // The test renderer has no screen: the box's layout stands for its place on the screen.
+    jest.spyOn(measure, 'measureBox').mockImplementation((_node, layout, done) => done(layout));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('opens on the resolved address, also when the page is laid out before the address is known', async () => {
+    let canOpen!: (answer: boolean) => void;
+    jest.spyOn(launcher, 'canOpenURL').mockReturnValue(new Promise((resolve) => (canOpen = resolve)));
+    render(<NotificationDetails arguments={{ item: item({}), locale: 'th' }} onQuit={jest.fn()} onRefresh={jest.fn()} onUnreadCount={jest.fn()} />);
+    layOut();
+    expect(screen.getByText(DETAIL_LOADING_LABEL)).toBeTruthy();
+    await act(async () => canOpen(true));
+    layOut();
+    expect(launched()).toEqual(['https://x.test/th']);
+  });
+
+  test('an announcement without an address in the language opens no web view and shows no loading', async () => {
+    render(<NotificationDetails arguments={{ item: item({}, null), locale: 'en' }} onQuit={jest.fn()} onRefresh={jest.fn()} onUnreadCount={jest.fn()} />);
+    await settle(0);
+    layOut();
+    expect(launched()).toEqual([]);
+    expect(screen.queryByText(DETAIL_LOADING_LABEL)).toBeNull();
   });
 });
 

@@ -96,12 +96,14 @@ const BROWSER = 'M12 3 A9 9 0 1 0 12.01 3 M3 12 H21 M12 3 C8 7 8 17 12 21 C16 17
 export function NotificationDetails({ arguments: args, onQuit, onRefresh, onUnreadCount }: NotificationDetailsProps) {
   const theme = useAppTheme();
   const [detailUrl, setDetailUrl] = useState('');
+  const [resolving, setResolving] = useState(true);
   const { isMounted } = useBasePage();
 
   useEffect(() => {
     _loadHttpUrl(args)
       .then((url) => isMounted() && setDetailUrl(url))
-      .catch((e: unknown) => console.log(`Announcement address: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => console.log(`Announcement address: ${e instanceof Error ? e.message : String(e)}`))
+      .finally(() => isMounted() && setResolving(false));
     const frame = requestAnimationFrame(() => void AccessInfoRepo.collectUserInfo('/notification_list'));
     return () => cancelAnimationFrame(frame);
   }, [args, isMounted]);
@@ -123,6 +125,12 @@ export function NotificationDetails({ arguments: args, onQuit, onRefresh, onUnre
   }, [onQuit, onRefresh, onUnreadCount]);
 
   useBackAction(() => void _onWillPop());
+
+  const loading = (
+    <View style={styles.placeholder}>
+      <LoadingView label={DETAIL_LOADING_LABEL} overlayColor="#000000" labelSize={12} />
+    </View>
+  );
 
   return (
     <View testID="page:NotificationDetails" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
@@ -152,17 +160,9 @@ export function NotificationDetails({ arguments: args, onQuit, onRefresh, onUnre
           </Pressable>
         </View>
       </View>
+      {/* The web view opens once, on the address it is mounted with: it waits for the resolution. */}
       <View style={styles.body} testID="notification-detail-body" accessibilityLabel={detailUrl}>
-        <WebviewCustom
-          url={detailUrl}
-          clearCache={false}
-          clearCookies={false}
-          placeholder={
-            <View style={styles.placeholder}>
-              <LoadingView label={DETAIL_LOADING_LABEL} overlayColor="#000000" labelSize={12} />
-            </View>
-          }
-        />
+        {detailUrl !== '' ? <WebviewCustom url={detailUrl} clearCache={false} clearCookies={false} placeholder={loading} /> : resolving ? loading : null}
       </View>
     </View>
   );

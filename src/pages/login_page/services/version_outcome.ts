@@ -1,5 +1,4 @@
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
-import { UserRepo } from '../../../data/repo/user_repo';
 import { LogoutService } from '../../../services/logout_service';
 import type { Result } from '../../../services/result';
 
@@ -27,12 +26,12 @@ export function versionOutcome(result: Result): VersionOutcome {
 /**
  * Acts on the version check that follows a sign-in: true when up to date; otherwise the update
  * overlay (through `showUpdate`), the logout, or the error message, and false. A sign-in that ends
- * here leaves no session behind: the record it wrote is removed, so the next start shows the public
- * home instead of asking for a PIN.
+ * here leaves no session behind: the record it wrote and the photo it stored are removed, so the next
+ * start shows the public home instead of asking for a PIN.
  */
 export async function actOnVersionCheck(result: Result, showUpdate: (data: string) => void): Promise<boolean> {
   const outcome = versionOutcome(result);
-  if (outcome.kind === 'update' || outcome.kind === 'error') await new UserRepo().reset().catch(() => undefined);
+  if (outcome.kind === 'update' || outcome.kind === 'error') await LogoutService.clearSession().catch(() => undefined);
   switch (outcome.kind) {
     case 'upToDate':
       return true;

@@ -7,7 +7,7 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { useBasePage } from '../../base_page_state';
 import { updateProfileRequest, type ContactDetailResult } from '../model/my_profile_model';
-import { loadInternalProfile, loadPublicProfile, type InternalProfile } from '../profile_load';
+import { hiredDateText, loadInternalProfile, loadPublicProfile, serviceYearText, type InternalProfile } from '../profile_load';
 import { MyProfileViewModel } from '../services/my_profile_repo';
 import { useLocalPhoto } from '../use_local_photo';
 import { EditSheet, valueAfterClose, type SheetClose, type SheetField } from './edit_sheet';
@@ -158,8 +158,8 @@ export function ProfileInternalFromMyProfile() {
             rows={[
               { key: 'my_profile_page_text_staff_id', value: blankDash(profile.staffId) },
               { key: 'my_profile_page_text_department', value: record.department ?? '' },
-              { key: 'my_profile_page_text_start_working_date', value: profile.hiredDate },
-              { key: 'my_profile_page_text_service_year', value: profile.serviceYear },
+              { key: 'my_profile_page_text_start_working_date', value: hiredDateText(profile.hiredDate, locale) },
+              { key: 'my_profile_page_text_service_year', value: serviceYearText(profile.serviceYear) },
               { key: 'my_profile_page_text_company_phone_number', value: blankDash(profile.companyPhone), field: 'companyPhone' },
               { key: 'my_profile_page_text_company_email', value: record.userEmail ?? '' },
               { key: 'my_profile_page_text_personal_phone_number', value: blankDash(profile.personalPhone), field: 'phone' },

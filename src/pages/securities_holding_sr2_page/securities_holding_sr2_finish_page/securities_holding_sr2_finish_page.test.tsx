@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { type FakeAnswer } from '../../../testing/fake_http';
@@ -64,6 +64,8 @@ test('a failed second step closes the message and the confirmation; a retry from
   expect(cards()).toBe(1);
   const deleteFromMenu = async () => {
     fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
+    // A drawn icon: the fonts have no waste-bin glyph.
+    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
     await page.h.advance(1000);
     expect(screen.queryByTestId('sr2-action-sheet')).toBeNull();
@@ -94,6 +96,8 @@ test('a double tap on confirm sends one second step; a tap outside a message lea
   const messages = () => useDialogStore.getState().dialogs.map((d) => d.body);
   const confirmFromMenu = async (taps: number) => {
     fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
+    // A drawn icon: the fonts have no waste-bin glyph.
+    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
     await page.h.advance(1000);
     for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('sr2-confirm-ok'));

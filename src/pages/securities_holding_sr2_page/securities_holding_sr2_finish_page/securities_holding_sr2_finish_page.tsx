@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -20,6 +21,8 @@ const vm = () => new SecuritiesHoldingSR2FinishViewModel();
 const t = (key: string) => AppLocalizations.translate(key);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ITEM_HEIGHT = 57;
+/** A waste bin: lid with its handle, and the can with two ribs. */
+const BIN = 'M4 6 H20 M9 6 V4 H15 V6 M6 6 L7 20 H17 L18 6 M10 10 V16 M14 10 V16';
 
 export interface SecuritiesHoldingSR2FinishPageProps {
   arguments: SecuritiesHoldingSR2FinishArguments;
@@ -198,7 +201,18 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
     cancel: 'securities_holding_sr2_finish_page_text_cancel_transaction',
     delete: 'securities_holding_sr2_finish_page_text_form_delete_transaction',
   };
-  const sheetIcon: Record<SheetRow, string> = { close: '', edit: '✎', cancel: '⊘', delete: '🗑' };
+  const sheetIcon: Record<SheetRow, ReactNode> = {
+    close: null,
+    edit: <Text style={styles.sheetIcon}>✎</Text>,
+    cancel: <Text style={styles.sheetIcon}>⊘</Text>,
+    delete: (
+      <View style={styles.sheetIconBox}>
+        <Svg testID="sr2-delete-icon" width={18} height={18} viewBox="0 0 24 24">
+          <Path d={BIN} stroke="#000000" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </View>
+    ),
+  };
 
   const cards = Array.from({ length: shown }, (_, n) => records[total - 1 - n]!);
 
@@ -249,7 +263,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
           <View testID="sr2-action-sheet" style={styles.sheet}>
             {sheetRows(sheetFor.status).map((row) => (
               <Pressable key={row} testID={`sr2-sheet-${row}`} accessibilityRole="button" style={[styles.sheetRow, row === 'close' ? styles.closeRow : null]} onPress={() => onSheetRow(row, sheetFor)}>
-                {row === 'close' ? null : <Text style={styles.sheetIcon}>{sheetIcon[row]}</Text>}
+                {sheetIcon[row]}
                 <Text style={styles.sheetText}>{translate(sheetLabel[row])}</Text>
               </Pressable>
             ))}
@@ -304,6 +318,7 @@ const styles = StyleSheet.create({
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   closeRow: { justifyContent: 'flex-end' },
   sheetIcon: { fontSize: 18, width: 28, color: '#000000' },
+  sheetIconBox: { width: 28 },
   sheetText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },

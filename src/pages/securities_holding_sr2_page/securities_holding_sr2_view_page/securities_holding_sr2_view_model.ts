@@ -3,7 +3,7 @@ import { BaseRepo } from '../../../services/base_repo';
 import type { Result } from '../../../services/result';
 import { isReadSuccess, securitiesEndpoint, securitiesResult, SecuritiesReportClient } from '../../../services/securities_report/securities_report_api';
 import { generalInvestmentSr2Request, readInvestmentIdentity } from '../../../services/securities_report/securities_report_records';
-import { StringExtention } from '../../../utils/extension';
+import { shownDate } from '../../../utils/extension';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
 import { mapRelationship } from '../securities_holding_sr2_create_page/sr2_form_rules';
 import { GetSr2ReportResponseSchema, type ResultSR2 } from '../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
@@ -50,11 +50,7 @@ export interface Sr2ViewTexts {
 
 /** The stored "yyyy-MM-dd" date as "dd MMM yyyy"; in Thai with the Buddhist-era year. */
 export function viewDate(stored: string | undefined, language: string): string {
-  const date = stored === undefined ? undefined : StringExtention.fromApi(stored.slice(0, 10));
-  if (!date) return NO_VALUE;
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  const year = date.getFullYear() + (language === 'th' ? 543 : 0);
-  return `${String(date.getDate()).padStart(2, '0')} ${months[date.getMonth()]} ${year}`;
+  return (stored === undefined ? undefined : shownDate(stored, language)) ?? NO_VALUE;
 }
 
 /**
