@@ -46,7 +46,11 @@ describe('staff news calls', () => {
   test('the feed of a team leaves out another team\'s item; "all" gives the ten ages, out of date order', async () => {
     const token = await signIn('somchai.k');
     const feed = async (Unitname: string) =>
-      (await app.inject({ method: 'POST', url: `${V2}api/NewsFeed`, headers: { access_token: token }, payload: { Unitname, EmpCode: '1234567' } })).json().result as { newsTime: string; hilightImg: string }[];
+      (await app.inject({ method: 'POST', url: `${V2}api/NewsFeed`, headers: { access_token: token }, payload: { Unitname, EmpCode: '1234567' } })).json().result as {
+        newsTime: string;
+        hilightImg: string;
+        newsDetail: { th: string; en: string };
+      }[];
     const all = await feed('all');
     assert.equal(all.length, 10);
     assert.equal((await feed('Mobile Apps')).length, 9);
@@ -54,6 +58,13 @@ describe('staff news calls', () => {
     const times = all.map((f) => f.newsTime);
     assert.notDeepEqual(times, [...times].sort().reverse());
     assert.equal(all.filter((f) => f.hilightImg.endsWith('.pdf')).length, 1);
+    // The staff home's tiles open the detail link: the item's page in the language of the tile.
+    for (const f of all) {
+      assert.deepEqual(
+        (['th', 'en'] as const).map((lang) => f.newsDetail[lang]),
+        (['th', 'en'] as const).map((lang) => `${f.hilightImg}?lang=${lang}`),
+      );
+    }
   });
 
   test('privileges (ISO dates, one PDF) and slider banners (one PDF) for staff only', async () => {

@@ -86,9 +86,13 @@ export class ReportStore {
     return this.lists(staffId)[kind];
   }
 
-  /** The reports that the list of a kind shows and its count counts: a removed SR2 leaves both. */
+  /**
+   * The reports that the list of a kind shows, in its order, and its count counts: a removed SR2 leaves
+   * both. SR1 reports come newest first, as the app takes the first listed as the current one.
+   */
   listed(staffId: string, kind: ReportKind): StoredReport[] {
-    return this.list(staffId, kind).filter((r) => !(kind === 'sr2' && r.tracking[0]?.statusDescription === 'Removed'));
+    const shown = this.list(staffId, kind).filter((r) => !(kind === 'sr2' && r.tracking[0]?.statusDescription === 'Removed'));
+    return kind === 'sr1' ? shown.reverse() : shown;
   }
 
   find(staffId: string, kind: ReportKind, no: string): StoredReport | undefined {

@@ -43,11 +43,12 @@ describe('securities-holding hub back end', () => {
     assert.deepEqual(store.listed('E1', 'sr1').map((r) => r.no), ['SR1-2026-0001']);
   });
 
-  test('lists give number, status and time; tracking rows come newest first', async () => {
+  test('lists give number, status and time, SR1 reports newest first; tracking rows come newest first', async () => {
     const id = await identity('5100002');
     const list = (await post('api/v1/Report/dashboard/sr1', id)).result as { no: string; statusDescription: string; statusDateTime: string }[];
-    assert.deepEqual(list.map((r) => [r.no, r.statusDescription]), [['SR1-2026-0009', 'Reviewing'], ['SR1-2026-0010', 'Complete']]);
-    assert.match(list[1]!.statusDateTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    // Newest first: the app reads the first as the current report.
+    assert.deepEqual(list.map((r) => [r.no, r.statusDescription]), [['SR1-2026-0010', 'Complete'], ['SR1-2026-0009', 'Reviewing']]);
+    assert.match(list[0]!.statusDateTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     const rows = (await post('api/v1/Report/sr1/tracking', tracking(id, 'sr1', 'SR1-2026-0010'))).result as { rowNo: number; statusDescription: string }[];
     assert.deepEqual(rows.map((r) => [r.rowNo, r.statusDescription]), [[3, 'Complete'], [2, 'Reviewing'], [1, 'Received']]);
     assert.deepEqual((await post('api/v1/Report/sr1/tracking', tracking(id, 'sr1', 'SR1-unknown'))).result, []);

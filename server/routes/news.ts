@@ -54,11 +54,16 @@ function pictureSvg(name: string): string {
 /** The news calls of the staff portal, and the pictures, pages and PDF their items name. */
 export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): void {
   const abs = (req: FastifyRequest, p: string) => `${ctx.origin(req)}${p}`;
+  /** An item's detail link in each language: its page with the language in the query. */
+  const detailLinks = (req: FastifyRequest, link: string) => {
+    const inLanguage = (lang: string) => abs(req, `${link}${link.includes('?') ? '&' : '?'}lang=${lang}`);
+    return { th: inLanguage('th'), en: inLanguage('en') };
+  };
   const newsItem = (req: FastifyRequest, n: NewsUpdateSeed) => ({
     newsId: n.id,
     newsImg: abs(req, `/news-assets/img/news-${n.id}.svg`),
     newsTittle: { th: n.titleTh, en: n.titleEn },
-    newsDetail: { th: abs(req, `${n.link}${n.link.includes('?') ? '&' : '?'}lang=th`), en: abs(req, `${n.link}${n.link.includes('?') ? '&' : '?'}lang=en`) },
+    newsDetail: detailLinks(req, n.link),
     newsTime: '2026-12-20T09:00:00',
   });
 
@@ -96,7 +101,7 @@ export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): vo
       const now = ctx.now();
       const feed = NEWS_FEED.filter((f) => unit === 'all' || f.team === undefined || f.team === unit).map((f, i) => ({
         newsTitle: { th: f.titleTh, en: f.titleEn },
-        newsDetail: { th: '', en: '' },
+        newsDetail: detailLinks(req, f.link),
         newsId: f.id,
         newsImg: abs(req, `/news-assets/img/feed-${f.ageDays}.svg`),
         newsTime: feedTime(now - f.ageDays * DAY_MS - 60_000),

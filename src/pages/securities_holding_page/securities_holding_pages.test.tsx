@@ -50,17 +50,27 @@ describe('hub', () => {
     ['a good answer', counts(1, 2, 3)],
     ['another code', securitiesAnswer(500)],
     ['no connection', { fail: 'network' } as FakeAnswer],
-  ])('my reports opens once the count call has ended, after %s', async (_name, answer) => {
+  ])('my reports opens once the count call has ended, after %s; a second press meanwhile is ignored', async (_name, answer) => {
+    page.http.on('POST', DASHBOARD, answer);
+    await show(<SecuritiesHoldingMainPage />);
+    fireEvent.press(screen.getByTestId('securities-main-my-report'));
+    fireEvent.press(screen.getByTestId('securities-main-my-report'));
+    await page.h.advance(0);
+    expect(page.h.nav.pushNamed.mock.calls).toEqual([['/more_securities_holding_my_report']]);
+    expect(page.http.callsTo(DASHBOARD)).toHaveLength(1);
+  });
+
+  test('my reports waits for a count call that hangs, takes no second press meanwhile, and opens once it times out', async () => {
     page.http.on('POST', DASHBOARD, { fail: 'hang' });
     await show(<SecuritiesHoldingMainPage />);
     fireEvent.press(screen.getByTestId('securities-main-my-report'));
+    await page.h.advance(1000);
+    fireEvent.press(screen.getByTestId('securities-main-my-report'));
     await page.h.advance(0);
     expect(page.h.nav.pushNamed).not.toHaveBeenCalled();
-
-    page.http.on('POST', DASHBOARD, answer);
-    fireEvent.press(screen.getByTestId('securities-main-my-report'));
     await page.h.advance(70000);
-    expect(page.h.nav.pushNamed).toHaveBeenCalledWith('/more_securities_holding_my_report');
+    expect(page.h.nav.pushNamed.mock.calls).toEqual([['/more_securities_holding_my_report']]);
+    expect(page.http.callsTo(DASHBOARD)).toHaveLength(1);
   });
 
   test('create opens the report selection at once, without a call', async () => {
@@ -103,6 +113,12 @@ describe('my reports', () => {
     expect(page.h.nav.pushPage).toHaveBeenCalledWith('SecuritiesHoldingSR3FinishPage', { arguments: new SecuritiesHoldingSR3FinishArguments([]) });
   });
 
+  test('a kind without its count shows "-" on its own row; the others show theirs', async () => {
+    page.http.on('POST', DASHBOARD, securitiesAnswer(200, { sr1: { qty: 4 }, sr2: {}, sr3: { qty: 0 } }));
+    await show(<SecuritiesHoldingViewReportPage />);
+    expect(rowTexts().map((r) => r[1])).toEqual(['4', '-', '0']);
+  });
+
   test('while the count call runs only the title shows', async () => {
     page.http.on('POST', DASHBOARD, { fail: 'hang' });
     await show(<SecuritiesHoldingViewReportPage />);
@@ -123,6 +139,18 @@ describe('notices', () => {
     expect(row.findAllByType(Text).map((n: { props: { children?: unknown } }) => n.props.children)).toEqual([1, text]);
     expect(screen.queryByTestId('important-notice-row-2')).toBeNull();
     expect(page.h.overlayLabel()).toBeUndefined();
+  });
+
+  test.each([
+    ['th', { en: 'Line one' }, 'Line one'],
+    ['th', { th: '', en: 'Line one' }, 'Line one'],
+    ['en', { th: 'บรรทัดหนึ่ง', en: null }, 'บรรทัดหนึ่ง'],
+    ['en', { th: 'บรรทัดหนึ่ง', en: '' }, 'บรรทัดหนึ่ง'],
+  ])('locale %p with the notice %j shows the other language: %p', async (locale, content, text) => {
+    page.http.on('POST', IMPORTANT, securitiesAnswer(200, { content }));
+    await Preference.setString('USER_LOCALE', locale);
+    await show(<SecuritiesHoldingAcknowledgePage />);
+    expect(screen.getByTestId('important-notice-row-1')).toHaveTextContent(`1${text}`);
   });
 
   test.each([

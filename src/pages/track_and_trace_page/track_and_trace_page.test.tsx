@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../services/settings';
 import { setUpPageTests } from '../../testing/page_harness';
-import { TrackAndTracePage, trackingStartUrl, trackingUrl } from './track_and_trace_page';
+import { TrackAndTracePage, trackingStartUrl, trackingUrl, validateTrackingNumber } from './track_and_trace_page';
 
 const { lastWebView } = jest.requireMock<typeof import('../../platform/fakes/web_view')>('../../platform/web_view');
 
@@ -15,12 +15,25 @@ test.each([
   ['AB 12/3?x', '/WQP/History/Detail/AB%2012%2F3%3Fx'],
   ['../../admin#x', '/WQP/History/Detail/..%2F..%2Fadmin%23x'],
   ['พัสดุ1', '/WQP/History/Detail/%E0%B8%9E%E0%B8%B1%E0%B8%AA%E0%B8%94%E0%B8%B81'],
+  ['...', '/WQP/History/Detail/...'],
+  ['.. ', '/WQP/History/Detail/..%20'],
 ])('number %p gives the path %p, read back as the number', (number, path) => {
   const url = trackingUrl(number);
   expect(url).toBe(`${host()}${path}`);
   const parsed = new URL(url);
   expect(parsed.origin).toBe(new URL(host()).origin);
   expect(decodeURIComponent(parsed.pathname.replace('/WQP/History/Detail/', ''))).toBe(number);
+});
+
+test.each([
+  ['', 'track_and_trace_page_text_number_required'],
+  ['.', 'track_and_trace_page_text_number_required'],
+  ['..', 'track_and_trace_page_text_number_required'],
+  ['...', undefined],
+  [' ', undefined],
+  ['.a', undefined],
+])('the number %p is refused with %p', (number, error) => {
+  expect(validateTrackingNumber(number)).toBe(error);
 });
 
 async function show() {

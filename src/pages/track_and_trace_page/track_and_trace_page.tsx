@@ -22,9 +22,18 @@ export function trackingUrl(number: string): string {
   return `${Settings.trackingHost}${TRACKING_PATH}${encodeURIComponent(number)}`;
 }
 
-/** The field's rule, checked on the done action only: any text but the empty one, blanks included. */
+/**
+ * "." and "..": every URL parser reads them as this folder and the folder above, written out or as
+ * "%2E", so no address holds them as a path segment of their own.
+ */
+const DOT_SEGMENT = /^\.\.?$/;
+
+/**
+ * The field's rule, checked on the done action only: any text but the empty one, blanks included,
+ * and but "." and "..", which cannot stand in the tracking page's address as a number.
+ */
 export function validateTrackingNumber(text: string): string | undefined {
-  return text === '' ? 'track_and_trace_page_text_number_required' : undefined;
+  return text === '' || DOT_SEGMENT.test(text) ? 'track_and_trace_page_text_number_required' : undefined;
 }
 
 /** The parcel-tracking tab of the public home: a number field over the carrier's tracking page. */

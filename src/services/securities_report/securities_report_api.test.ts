@@ -146,10 +146,15 @@ describe('report counts', () => {
     expect(Object.entries(r.data!)).toEqual([['sr1', '2'], ['sr2', '0'], ['sr3', '5']]);
   });
 
-  test.each(repos)('%s: an answer without sr3, or a kind without qty, fails', async (_name, count) => {
-    http.on('POST', 'api/v1/Report/dashboard', dashboard({ qty: 2 }, { qty: 0 }), dashboard({ qty: 2 }, {}, { qty: 1 }));
+  test.each(repos)('%s: an answer without sr3 fails', async (_name, count) => {
+    http.on('POST', 'api/v1/Report/dashboard', dashboard({ qty: 2 }, { qty: 0 }));
     expect((await count()).success).toBe(false);
-    expect((await count()).success).toBe(false);
+  });
+
+  test.each(repos)('%s: a kind without qty, or with a null one, counts "-" and the others keep theirs', async (_name, count) => {
+    http.on('POST', 'api/v1/Report/dashboard', dashboard({ qty: 2 }, {}, { qty: 1 }), dashboard({ qty: null }, { qty: 3 }, { qty: 0 }));
+    expect((await count()).data).toEqual({ sr1: '2', sr2: '-', sr3: '1' });
+    expect((await count()).data).toEqual({ sr1: '-', sr2: '3', sr3: '0' });
   });
 
   test('only the my-report copy reads an answer without a message', async () => {

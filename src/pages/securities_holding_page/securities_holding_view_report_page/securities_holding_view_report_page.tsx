@@ -8,6 +8,7 @@ import { SecuritiesHoldingSR2FinishArguments } from '../../securities_holding_sr
 import { SecuritiesHoldingSR3FinishArguments } from '../../securities_holding_sr3_page/securities_holding_sr3_finish_page/securities_holding_sr3_finish_arguments';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
+import { UNKNOWN_COUNT } from '../securities_holding_main_page/model/report_dashboard_response';
 import { SecuritiesHoldingMyReportDetailsArguments } from './model/securities_holding_my_report_details_arguments';
 import type { ViewMyReportSummary } from './model/view_my_report_summary';
 import { SecuritiesHoldingViewRepo } from './services/securities_holding_view_repo';
@@ -18,9 +19,6 @@ const KINDS = [
   { key: 'sr2', label: 'securities_holding_report_selection_text_forms_sr_2' },
   { key: 'sr3', label: 'securities_holding_report_selection_text_forms_sr_3' },
 ] as const;
-
-/** The count shown when the counts could not be loaded: unknown, not zero. */
-export const UNKNOWN_COUNT = '-';
 
 /** The tracking page of each row, with all of the employee's reports of its kind. */
 const OPEN_ROW: readonly (() => void)[] = [

@@ -17,7 +17,7 @@ import { SecuritiesHoldingSr1View } from '../securities_holding_sr1_view_page/se
 import { ExpandedDropdownTextFormField } from './components/expanded_dropdown_text_form_field';
 import { optionsOf, type KeyValueDropDown } from './components/key_value_dropdown';
 import { TextController, useFormKey } from './components/sr1_form';
-import { Sr1TextField, UiStyle, YELLOW_ERROR_COLOR } from './components/ui_style';
+import { Sr1TextField, UiStyle } from './components/ui_style';
 import { InvestmentModuleUtil, readReportSr1ForEdit } from './model/investment_module_util';
 import { SecuritiesHoldingCreateMaritalStatusRepo } from './services/securities_holding_create_sr1_repo';
 import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './securitites_holding_create_edit_report_arguments';
@@ -189,7 +189,6 @@ export function SecuritiesHoldingCreateMaritalStatus({ arguments: args }: Securi
             keyController={controllers.key}
             hintText={t('securities_holding_create_report_sr1_text_marital_status')}
             fillColor="#FFFFFF"
-            errorColor={YELLOW_ERROR_COLOR}
             form={form}
             validator={() => (controllers.key.text === '' ? t('securities_holding_create_report_sr1_text_marital_status_error') : undefined)}
           />

@@ -100,6 +100,18 @@ describe('SR1 tracking page', () => {
     );
   });
 
+  test('edit: a page left during the 500 ms wait opens no form', async () => {
+    const above = jest.spyOn(AppNavigator, 'pushPageAndRemoveAbove').mockImplementation(() => undefined);
+    await open(['A']);
+    fireEvent.press(screen.getByTestId('sr1-card-A-menu'));
+    fireEvent.press(screen.getByTestId('sr1-menu-edit'));
+    await page.h.advance(0);
+    expect(page.http.callsTo('api/v1/Report/sr1/info')).toHaveLength(1);
+    screen.unmount();
+    await page.h.advance(1000);
+    expect(above).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['an info call that fails', { status: 500, body: {} } as FakeAnswer],
     ['a report the cache cannot label', ok({ ...INFO, maritalStatusId: 77 })],

@@ -67,7 +67,7 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Loads the report for editing and opens its form above the hub; a report that cannot be read is an error. */
+  /** Loads the report for editing and opens its form above the hub, unless the page has been left; a report that cannot be read is an error. */
   const editAction = async (sr1No: string) => {
     let loaded: Awaited<ReturnType<typeof SecuritiesHoldingSR1InvestmentRepo.readReportSr1ForEdit>> | undefined;
     try {
@@ -83,6 +83,8 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
       return;
     }
     await wait(EDIT_OPEN_DELAY_MS);
+    // A page left during the wait opens nothing.
+    if (!page.isMounted()) return;
     AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingCreateMaritalStatus', { arguments: loaded.record }, '/more_securities_holding');
   };
 

@@ -76,6 +76,8 @@ describe('intended amount check', () => {
     ['', 1000, '16', EMPTY],
     ['0', 1000, '16', EMPTY],
     ['-', 1000, '16', EMPTY],
+    [new IntegerInputFormatter(0).format('-0'), 1000, '16', EMPTY],
+    [new IntegerInputFormatter(0).format('-0'), 1000, '15', EMPTY],
     ['-5', 1000, '16', INVALID],
     ['-5', 1000, '15', INVALID],
     ['1200', 1000, '16', INVALID],

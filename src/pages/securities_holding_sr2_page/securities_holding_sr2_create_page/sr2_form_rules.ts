@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../../appLocalizations';
+import { StringExtention } from '../../../utils/extension';
 import type { ResultSR1, Sr1Person } from '../model/sr2_service_records';
 import type { ViewSR1PersonInfo } from './model/securities_holding_sr2_create_edit_arguments';
 
@@ -91,15 +92,18 @@ export function totalAfter(base: number, amount: number, typeId: string | undefi
   return isAddingType(typeId) ? base + amount : base - amount;
 }
 
+/** A lone "-", or a "-" before a zero ("-0", "-0.00", which the amount formatters let through): no value. */
+export const isSignedZero = (text: string) => text.startsWith('-') && StringExtention.toDouble(text) === 0;
+
 /**
- * The check of the intended amount: empty, "0" or a lone "-" need a value; a negative amount, or more
- * than the holding for a subtracting type, is invalid. Gives the error key, or undefined when valid.
+ * The check of the intended amount: empty, "0" or a lone "-" (also "-0") need a value; a negative amount,
+ * or more than the holding for a subtracting type, is invalid. Gives the error key, or undefined when valid.
  */
 export function amountError(text: string, baseAmount: number, typeId: string | undefined): string | undefined {
   const empty = 'securities_holding_sr2_create_page_text_securities_report_value_empty';
   const invalid = 'securities_holding_sr2_create_page_text_securities_report_value_invalid_data';
   const s = text.trim();
-  if (s === '' || s === '0' || s === '-') return empty;
+  if (s === '' || s === '0' || isSignedZero(s)) return empty;
   const n = Number(s);
   if (!Number.isFinite(n) || n < 0) return invalid;
   if (n > baseAmount && !isAddingType(typeId)) return invalid;

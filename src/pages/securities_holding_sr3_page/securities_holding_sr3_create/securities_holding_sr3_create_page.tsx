@@ -13,7 +13,7 @@ import { useBasePage } from '../../base_page_state';
 import { DecimalInputFormatter } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/decimal_input_formatter';
 import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
 import { useControllerText, useFormKey, type TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { Sr1TextField } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
+import { DEFAULT_ERROR_COLOR, Sr1TextField } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
 import { SecuritiesHoldingInfoCard } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/widgets/securities_holding_info';
 import { NameAndPosition, SR2_YELLOW_ERROR, sr2Decoration } from '../../securities_holding_sr2_page/securities_holding_sr2_create_page/components/sr2_form_components';
 import { SetButton } from '../../securities_holding_sr2_page/securities_holding_sr2_done_page/securities_holding_sr2_done_page';
@@ -142,14 +142,23 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
     c: TextController,
     hintKey: string,
     testID: string,
-    o: { readonly?: boolean; keyboard?: KeyboardTypeOptions; formatter?: DecimalInputFormatter; onChanged?: (text: string) => void; validator?: () => string | undefined; last?: boolean } = {},
+    o: {
+      readonly?: boolean;
+      /** In a white card, where the yellow of the errors on the orange page cannot be read. */
+      inCard?: boolean;
+      keyboard?: KeyboardTypeOptions;
+      formatter?: DecimalInputFormatter;
+      onChanged?: (text: string) => void;
+      validator?: () => string | undefined;
+      last?: boolean;
+    } = {},
   ) => (
     <Sr1TextField
       controller={c}
       testID={testID}
       form={formKey}
       check={o.validator ?? required(c)}
-      decoration={sr2Decoration(translate(hintKey), theme, SR2_YELLOW_ERROR, o.readonly)}
+      decoration={sr2Decoration(translate(hintKey), theme, o.inCard ? DEFAULT_ERROR_COLOR : SR2_YELLOW_ERROR, o.readonly)}
       keyboardType={o.keyboard}
       formatter={o.formatter}
       onChanged={o.onChanged}
@@ -180,9 +189,9 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
       {card(
         <>
           {cardLabel('securities_holding_sr3_report_after_transaction_text_relationship')}
-          {textFieldFormInfo(model.executorRelationship, 'securities_holding_sr3_report_after_transaction_text_relationship', 'sr3-relationship', { readonly: true })}
+          {textFieldFormInfo(model.executorRelationship, 'securities_holding_sr3_report_after_transaction_text_relationship', 'sr3-relationship', { readonly: true, inCard: true })}
           {cardLabel('securities_holding_sr3_report_after_transaction_text_type_of_securities_holding')}
-          {textFieldFormInfo(model.securitiesType, 'securities_holding_sr3_report_after_transaction_text_type_of_securities_holding', 'sr3-securities-type', { readonly: true })}
+          {textFieldFormInfo(model.securitiesType, 'securities_holding_sr3_report_after_transaction_text_type_of_securities_holding', 'sr3-securities-type', { readonly: true, inCard: true })}
         </>,
       )}
       {title('securities_holding_sr2_view_page_text_transaction_type')}
@@ -191,9 +200,9 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
         ? card(
             <>
               {cardLabel('securities_holding_sr2_view_page_text_name_purchase_transferee')}
-              {textFieldFormInfo(model.purchaserName, 'securities_holding_sr2_create_page_text_fill_in_the_name', 'sr3-purchaser-name', { readonly: true })}
+              {textFieldFormInfo(model.purchaserName, 'securities_holding_sr2_create_page_text_fill_in_the_name', 'sr3-purchaser-name', { readonly: true, inCard: true })}
               {cardLabel('securities_holding_sr3_report_after_transaction_text_relationship')}
-              {textFieldFormInfo(model.purchaserRelationship, 'securities_holding_sr2_create_page_text_fill_in_relationship', 'sr3-purchaser-relationship', { readonly: true })}
+              {textFieldFormInfo(model.purchaserRelationship, 'securities_holding_sr2_create_page_text_fill_in_relationship', 'sr3-purchaser-relationship', { readonly: true, inCard: true })}
             </>,
             'sr3-purchaser-card',
           )

@@ -5,7 +5,7 @@ import { DateTimeExtension, StringExtention } from '../../../utils/extension';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
 import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
 import { TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { hasNoCounterparty, isAddingType, mapRelationship, readWhole } from '../../securities_holding_sr2_page/securities_holding_sr2_create_page/sr2_form_rules';
+import { hasNoCounterparty, isAddingType, isSignedZero, mapRelationship, readWhole } from '../../securities_holding_sr2_page/securities_holding_sr2_create_page/sr2_form_rules';
 import type { ResultSR2 } from '../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
 import type { ResultSR3 } from './model/securities_holding_sr3_report_model';
 import { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
@@ -111,9 +111,6 @@ export function totalAfterOf(before: number, typed: number, typeId: string | und
   return isAddingType(typeId) ? before + typed : before - typed;
 }
 
-/** A lone "-", or a "-" before a zero ("-0", "-0.00", which the amount formatter lets through): no value. */
-const isSignedZero = (text: string, value: number) => text.startsWith('-') && value === 0;
-
 /**
  * The amount check: empty, "0" or a lone "-" (also "-0") need a value; a negative amount is invalid,
  * and so is one above the base (the holding before, else the stored amount) for a type that subtracts.
@@ -121,7 +118,7 @@ const isSignedZero = (text: string, value: number) => text.startsWith('-') && va
  */
 export function amountCheck(text: string, base: number | undefined, typeIds: readonly (string | undefined)[]): string | undefined {
   const x = StringExtention.toDouble(text);
-  if (text === '' || text === '0' || isSignedZero(text, x)) return EMPTY_KEY;
+  if (text === '' || text === '0' || isSignedZero(text)) return EMPTY_KEY;
   if (x < 0) return INVALID_KEY;
   if (base !== undefined && x > base && !typeIds.some((id) => isAddingType(id))) return INVALID_KEY;
   return undefined;
@@ -130,7 +127,7 @@ export function amountCheck(text: string, base: number | undefined, typeIds: rea
 /** The price check: empty, "0.00" or a lone "-" (also "-0.00") need a value, a negative price is invalid; a stored "0.0" passes. */
 export function priceCheck(text: string): string | undefined {
   const x = StringExtention.toDouble(text);
-  if (text === '' || text === '0.00' || isSignedZero(text, x)) return EMPTY_KEY;
+  if (text === '' || text === '0.00' || isSignedZero(text)) return EMPTY_KEY;
   return x < 0 ? INVALID_KEY : undefined;
 }
 

@@ -27,4 +27,10 @@ export class ViewInvestmentNotice {
   static fromContent(content: Content): ViewInvestmentNotice {
     return new ViewInvestmentNotice(content.en, content.th);
   }
+
+  /** The text in Thai for "th" and in English otherwise; the other language's when that one is absent or empty. */
+  textIn(locale: string): string {
+    const [first, second] = locale === 'th' ? [this.th, this.en] : [this.en, this.th];
+    return first || second || '';
+  }
 }

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../../appLocalizations';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../../theme/theme_settings';
 import type { ViewInvestmentNotice } from '../model/content_response';
 
-/** The notice card: its heading, then one numbered row per notice, in Thai for "th" and in English otherwise. */
+/** The notice card: its heading, then one numbered row per notice, in Thai for "th" and in English otherwise (the other language when the notice lacks that one). */
 export function SecuritiesHoldingImportantNotice({ notices, locale }: { notices: readonly ViewInvestmentNotice[]; locale: string }) {
   const { translate } = useAppLocalizations();
   return (
@@ -13,7 +13,7 @@ export function SecuritiesHoldingImportantNotice({ notices, locale }: { notices:
       {notices.map((n, i) => (
         <View key={i} testID={`important-notice-row-${i + 1}`} style={styles.row}>
           <Text style={styles.text}>{i + 1}</Text>
-          <Text style={[styles.text, styles.notice]}>{(locale === 'th' ? n.th : n.en) ?? ''}</Text>
+          <Text style={[styles.text, styles.notice]}>{n.textIn(locale)}</Text>
         </View>
       ))}
     </View>

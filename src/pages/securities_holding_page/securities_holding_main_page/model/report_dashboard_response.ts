@@ -20,8 +20,17 @@ export const DASHBOARD_PATH = 'api/v1/Report/dashboard';
 /** The counts of a successful dashboard answer: "sr1", "sr2", "sr3" as decimal texts, in that order. */
 export type ReportCountMap = Readonly<Record<'sr1' | 'sr2' | 'sr3', string>>;
 
-/** The count map of a dashboard result; a kind, or its count, that the answer lacks fails the call. */
+/** The count shown for a kind whose count is not known: unknown, not zero. */
+export const UNKNOWN_COUNT = '-';
+
+/**
+ * The count map of a dashboard result; a kind that the answer lacks fails the call, while a kind
+ * without its count has the unknown count, the other kinds keeping theirs.
+ */
 export function reportCountMap(result: ResultDashboardResponse): ReportCountMap {
-  const count = (info: ReportInfo | undefined, kind: string) => String(required(required(info, kind).qty, `${kind}.qty`));
+  const count = (info: ReportInfo | undefined, kind: string) => {
+    const qty = required(info, kind).qty;
+    return qty === undefined ? UNKNOWN_COUNT : String(qty);
+  };
   return { sr1: count(result.sr1, 'sr1'), sr2: count(result.sr2, 'sr2'), sr3: count(result.sr3, 'sr3') };
 }

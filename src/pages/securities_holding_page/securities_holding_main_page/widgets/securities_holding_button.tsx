@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../appLocalizations';
 import { BoldText, SecuritiesButton } from '../../../../components/securities_holding/securities_page_frame';
 import { AppNavigator } from '../../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../../theme/theme_colors';
+import { useOnePressAtATime } from '../../shared/one_press_at_a_time';
 import { SecuritiesHoldingMainRepo } from '../services/securities_holding_main_repo';
 
 /** One full-width hub button with its label centred and bold. */
@@ -18,9 +19,13 @@ export function SecuritiesHoldingMainButton({ label, onPress, testID }: { label:
   );
 }
 
-/** The hub's two buttons: the report selection, and the employee's own reports after their counts are asked for. */
+/**
+ * The hub's two buttons: the report selection, and the employee's own reports after their counts are
+ * asked for; a press on my reports while its call runs is ignored, so one page opens.
+ */
 export function SecuritiesHoldingButton() {
   const { translate } = useAppLocalizations();
+  const onePress = useOnePressAtATime();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,7 +45,7 @@ export function SecuritiesHoldingButton() {
         label={translate('securities_holding_main_text_create_report')}
         onPress={() => AppNavigator.pushNamed('/more_securities_holding_report_seletion')}
       />
-      <SecuritiesHoldingMainButton testID="securities-main-my-report" label={translate('securities_holding_main_text_my_report')} onPress={() => void openMyReport()} />
+      <SecuritiesHoldingMainButton testID="securities-main-my-report" label={translate('securities_holding_main_text_my_report')} onPress={() => void onePress(openMyReport)} />
     </View>
   );
 }

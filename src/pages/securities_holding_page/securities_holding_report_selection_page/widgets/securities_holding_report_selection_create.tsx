@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../../appLocalizations';
@@ -10,6 +10,7 @@ import { SecurititesHoldingCreateEditReportArguments } from '../../../securities
 import { SecurititesHoldingCreateSr3Arguments } from '../../../securities_holding_sr3_page/securities_holding_sr3_create/securitites_holding_create_sr3_arguments';
 import { useBasePage } from '../../../base_page_state';
 import type { ViewMyReportDetails } from '../model/view_my_report_details';
+import { useOnePressAtATime } from '../../shared/one_press_at_a_time';
 import { runSr1, runSr2, runSr3, type NoticeCase, type SelectionOutcome } from '../services/report_selection_flow';
 import { SecuritiesHoldingReportSelectionDialog } from './securities_holding_report_selection_dialog';
 
@@ -52,21 +53,16 @@ export function SecuritiesHoldingReportSelectionCreate(props: SecuritiesHoldingR
   // The latest SR1 and SR2 as the last press found them; they live as long as the view.
   const [, setSr1Summary] = useState(props.sr1Summary);
   const [, setSr2Summary] = useState(props.sr2Summary);
-  const busy = useRef(false);
+  const onePress = useOnePressAtATime();
 
-  const run = async (sequence: () => Promise<SelectionOutcome>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const run = (sequence: () => Promise<SelectionOutcome>) =>
+    onePress(async () => {
       const outcome = await sequence();
       if (!page.isMounted()) return;
       if ('open' in outcome) OPEN_FORM[outcome.open]();
       else if ('notice' in outcome) await showSelectionNotice(outcome.notice);
       else CustomSnackbar.show(outcome.error, MessageType.ERROR);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const onStatus = (set: (v: ViewMyReportDetails[]) => void) => (latest: ViewMyReportDetails[]) => {
     if (page.isMounted()) set(latest);
   };

@@ -6,9 +6,11 @@ import type { DecimalInputFormatter } from './decimal_input_formatter';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './sr1_form';
 
 export const DEFAULT_BORDER_COLOR = '#767171';
+/**
+ * The error colour of the fields, the marital-status and count fields included: the SR1 steps stand on
+ * the page background, white in the light theme, where a yellow error could not be read.
+ */
 export const DEFAULT_ERROR_COLOR = '#F44336';
-/** The error colour of the marital-status field and of the two count fields. */
-export const YELLOW_ERROR_COLOR = '#FFEB3B';
 
 export interface FormDecoration {
   hintText: string;

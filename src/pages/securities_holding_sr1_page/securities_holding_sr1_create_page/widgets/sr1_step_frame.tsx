@@ -11,7 +11,7 @@ import { useBackAction } from '../../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import { DecimalInputFormatter } from '../components/decimal_input_formatter';
 import type { FormKey, TextController } from '../components/sr1_form';
-import { Sr1TextField, UiStyle, YELLOW_ERROR_COLOR } from '../components/ui_style';
+import { Sr1TextField, UiStyle } from '../components/ui_style';
 import { COUNT_DIGITS, countError } from '../sr1_counts';
 
 /** The wizard's title: the SR1 form name, with the edit text in brackets while editing. */
@@ -159,7 +159,7 @@ export interface CountFieldProps {
   testID: string;
 }
 
-/** The number of persons of a yes answer: two digits at most, at least 1, errors in yellow. */
+/** The number of persons of a yes answer: two digits at most, at least 1. */
 export function CountField({ controller, form, hintKey, emptyKey, onChanged, testID }: CountFieldProps) {
   const theme = useAppTheme();
   const { translate: t } = useAppLocalizations();
@@ -167,7 +167,7 @@ export function CountField({ controller, form, hintKey, emptyKey, onChanged, tes
     <Sr1TextField
       testID={testID}
       controller={controller}
-      decoration={UiStyle.securitiesHoldingFormDecoration(t(hintKey), undefined, theme, { errorCustomColor: YELLOW_ERROR_COLOR })}
+      decoration={UiStyle.securitiesHoldingFormDecoration(t(hintKey), undefined, theme)}
       formatter={countFormatter}
       keyboardType="phone-pad"
       returnKeyType="done"
