@@ -66,3 +66,21 @@ test('the installed web view carries the app patch: camera requests and download
   assert.match(readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'), 'utf8'), /dispatchFileDownload\(url\)/);
   assert.match(readFileSync(join(webView, 'src/WebView.android.tsx'), 'utf8'), /Commands\.answerPermissionRequest/);
 });
+
+test('the patched web view component: every property and command its spec declares is implemented on both platforms', () => {
+  const webView = join(root, 'node_modules', 'react-native-webview');
+  const out = join(dir, 'codegen');
+  const schema = join(out, 'schema.json');
+  mkdirSync(out);
+  execFileSync('node', [join(root, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), schema, join(webView, 'src')], { stdio: 'pipe' });
+  for (const platform of ['android', 'ios']) {
+    execFileSync('node', [join(root, 'node_modules/react-native/scripts/generate-specs-cli.js'), '--platform', platform, '--schemaPath', schema, '--outputDir', join(out, platform), '--libraryName', 'RNCWebViewSpec', '--javaPackageName', 'com.reactnativecommunity.webview'], { stdio: 'pipe' });
+  }
+  const declared = [...readFileSync(join(out, 'android/java/com/facebook/react/viewmanagers/RNCWebViewManagerInterface.java'), 'utf8').matchAll(/void (\w+)\(T view/g)].map((m) => m[1]!);
+  const manager = readFileSync(join(webView, 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'), 'utf8');
+  assert.ok(declared.includes('answerPermissionRequest') && declared.includes('setHasOnPermissionRequest'));
+  assert.deepEqual(declared.filter((name) => !new RegExp(`public void ${name}\\(RNCWebViewWrapper view`).test(manager)), []);
+  const commands = readFileSync(join(out, 'ios/react/renderer/components/RNCWebViewSpec/RCTComponentViewHelpers.h'), 'utf8');
+  assert.match(commands, /- \(void\)answerPermissionRequest:\(NSInteger\)requestId grant:\(BOOL\)grant;/);
+  assert.match(readFileSync(join(webView, 'apple/RNCWebView.mm'), 'utf8'), /- \(void\)answerPermissionRequest:\(NSInteger\)requestId grant:\(BOOL\)grant \{/);
+});
