@@ -67,7 +67,7 @@ test('the installed web view carries the app patch: camera requests and download
   assert.match(readFileSync(join(webView, 'src/WebView.android.tsx'), 'utf8'), /Commands\.answerPermissionRequest/);
 });
 
-test('the patched web view component: every property and command its spec declares is implemented on both platforms', () => {
+test('the patched web view component: every property and command of its generated interface is implemented on both platforms', () => {
   const webView = join(root, 'node_modules', 'react-native-webview');
   const out = join(dir, 'codegen');
   const schema = join(out, 'schema.json');
