@@ -30,11 +30,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number(process.env.ORBINO_BUILD_NUMBER ?? '1'),
     // The session and its tokens stay on the device: no cloud or device-to-device backup.
     allowBackup: false,
+    // The profile photo's camera, and the camera and microphone of the trusted hosts' web pages.
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-notifications', 'expo-tracking-transparency'],
+  plugins: [
+    'expo-secure-store',
+    'expo-local-authentication',
+    'expo-notifications',
+    'expo-tracking-transparency',
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    '@config-plugins/react-native-pdf',
+    '@config-plugins/react-native-blob-util',
+  ],
   extra: { flavor },
 });

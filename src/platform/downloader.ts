@@ -1,7 +1,9 @@
-import { Directory, File } from 'expo-file-system';
-import { Share } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { downloadFileName, mediaTypeOf } from '../components/webview/web_address';
 import {
+  DownloadTaskStatus,
   queryTasks,
   statusNumber,
   type DownloadCallback,
@@ -10,16 +12,18 @@ import {
   type DownloadTask,
   type DownloadUpdate,
 } from './downloader_port';
+import { joinPath } from './files_port';
 
 export type { DownloaderOptions, DownloaderPort, DownloadUpdate };
 
-// Phone downloads run through the file system package; the task store is kept in memory for the
-// life of the process.
+// Android hands downloads to the system download manager (its notification shows the progress and
+// opens the file on a tap); elsewhere the file is fetched into the given directory. The task store
+// is kept in memory for the life of the process.
 let listener: ((update: DownloadUpdate) => void) | null = null;
 let callback: DownloadCallback | null = null;
 let settings: DownloaderOptions = { debug: false, checkCertificates: true };
 const tasks: DownloadTask[] = [];
-const localUris = new Map<string, string>();
+const savedPaths = new Map<string, string>();
 let nextId = 1;
 
 /** Reports a download's progress to the registered callbacks. */
@@ -34,8 +38,12 @@ export function reportDownload(update: DownloadUpdate): void {
   callback?.(update.id, statusNumber(update.status), update.progress);
 }
 
-// The Downloads folder of the shared storage, as the system's folder picker names it.
-const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+/** Before Android 10 the app needs the storage permission to save into the shared Downloads folder. */
+async function mayWriteSharedStorage(): Promise<boolean> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) >= 29) return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
 
 export const downloader: DownloaderPort = {
   initialize: async (onUpdate, options) => {
@@ -47,33 +55,52 @@ export const downloader: DownloaderPort = {
   },
   enqueue: async (request) => {
     const taskId = `task-${nextId++}`;
-    tasks.push({ taskId, url: request.url, savedDir: request.savedDir, fileName: request.fileName, status: 1, progress: 0 });
-    const target = request.fileName ? new File(new Directory(request.savedDir), request.fileName) : new Directory(request.savedDir);
-    File.downloadFileAsync(request.url, target, { headers: request.headers, idempotent: true }).then(
-      (file) => {
-        localUris.set(taskId, file.uri);
-        const task = tasks.find((t) => t.taskId === taskId);
-        if (task) task.fileName = file.name;
-        reportDownload({ id: taskId, status: 'complete', progress: 100 });
-      },
-      () => reportDownload({ id: taskId, status: 'failed', progress: 0 }),
-    );
+    const fileName = request.fileName ?? downloadFileName(request.url);
+    const path = joinPath(request.savedDir, fileName);
+    tasks.push({ taskId, url: request.url, savedDir: request.savedDir, fileName, status: DownloadTaskStatus.enqueued, progress: 0 });
+    const config =
+      Platform.OS === 'android'
+        ? {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: request.showNotification,
+              path,
+              title: fileName,
+              mime: mediaTypeOf(fileName),
+              mediaScannable: request.saveInPublicStorage,
+            },
+          }
+        : { path };
+    ReactNativeBlobUtil.config(config)
+      .fetch('GET', request.url, request.headers)
+      .then(
+        (answer) => {
+          savedPaths.set(taskId, answer.path() || path);
+          reportDownload({ id: taskId, status: 'complete', progress: 100 });
+        },
+        () => reportDownload({ id: taskId, status: 'failed', progress: 0 }),
+      );
     return taskId;
   },
   loadTasksWithRawQuery: async (query, args) => queryTasks(tasks, query, args),
   open: async (taskId) => {
-    const uri = localUris.get(taskId);
-    if (!uri) return false;
+    const path = savedPaths.get(taskId);
+    if (!path) return false;
     try {
-      await Share.share({ url: uri });
+      if (Platform.OS === 'android') {
+        return (await ReactNativeBlobUtil.android.actionViewIntent(path, mediaTypeOf(path))) !== false;
+      }
+      await ReactNativeBlobUtil.ios.openDocument(path);
       return true;
     } catch {
       return false;
     }
   },
   publicDownloadsDirectory: async () => {
+    if (Platform.OS !== 'android') return undefined;
     try {
-      return (await Directory.pickDirectoryAsync(DOWNLOADS_TREE)).uri;
+      if (!(await mayWriteSharedStorage())) return undefined;
+      return ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir || undefined;
     } catch {
       return undefined;
     }

@@ -5,6 +5,7 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 import { launcher } from './launcher';
 import { webViewSettings } from './web_view_settings';
 import {
+  grantedResources,
   mediaCaptureGrantType,
   navigationDecision,
   type EmbeddedWebViewProps,
@@ -95,8 +96,10 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      // The media-capture grant follows the page on screen: only the trusted https hosts get it.
+      // Camera and microphone only for the trusted https hosts. iOS: the grant follows the page on
+      // screen. Android: each request is decided on the origin that asks (a frame's own origin).
       mediaCapturePermissionGrantType={mediaCaptureGrantType(pageUrl, props.trustedHosts)}
+      onPermissionRequest={({ origin, resources }) => grantedResources(origin, resources, props.trustedHosts).length > 0}
       webviewDebuggingEnabled={webViewSettings.isDebuggingEnabled()}
       injectedJavaScriptBeforeContentLoaded={CONSOLE_BRIDGE}
       onMessage={(e: WebViewMessageEvent) => {

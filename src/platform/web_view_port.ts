@@ -109,7 +109,8 @@ export function grantedResources(origin: string, requested: readonly string[], t
 }
 
 /**
- * How the phone's web view answers camera and microphone requests while `pageUrl` is shown: for a
+ * How the iOS web view answers camera and microphone requests while `pageUrl` is shown (Android asks
+ * `grantedResources` for each request's own origin): for a
  * trusted page, granted only to requests from the page's own host (a frame of another site inside it
  * gets nothing); refused on every other page.
  */

@@ -52,6 +52,19 @@ export function safeFileName(raw: string, fallback: string): string {
   return name === '' || /^\.{1,2}$/.test(name) ? fallback : name;
 }
 
+function decodedName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The name a download from `url` is saved under: its last path segment, decoded, as a plain name. */
+export function downloadFileName(url: string): string {
+  return safeFileName(decodedName(lastSegment(url.split(/[?#]/)[0]!)), 'download');
+}
+
 const MEDIA_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   png: 'image/png',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
-import { lastSegment, safeFileName } from '../../components/webview/web_address';
+import { downloadFileName, safeFileName } from '../../components/webview/web_address';
 import { downloader } from '../../platform/downloader';
 import { DownloadTaskStatus, TASK_BY_ID_QUERY, type DownloadRequest } from '../../platform/downloader_port';
 import { files } from '../../platform/files';
@@ -48,14 +48,6 @@ export function downloadCallback(taskId: string, status: number, progress: numbe
   PortNameServer.lookupPortByName(DOWNLOADER_PORT_NAME)?.send([taskId, status, progress]);
 }
 
-function decodedName(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /**
  * A finished download (status complete with 100 %): the user is asked, naming the file, whether to
  * open it; it opens only on their yes. Every other message is ignored.
@@ -65,7 +57,7 @@ export async function onDownloadMessage(message: unknown): Promise<void> {
   const [taskId, status, progress] = message as [unknown, unknown, unknown];
   if (typeof taskId !== 'string' || status !== DownloadTaskStatus.complete || progress !== 100) return;
   const [task] = await downloader.loadTasksWithRawQuery(TASK_BY_ID_QUERY, [taskId]);
-  const name = safeFileName(task?.fileName ?? decodedName(lastSegment((task?.url ?? '').split(/[?#]/)[0]!)), 'download');
+  const name = task?.fileName !== undefined ? safeFileName(task.fileName, 'download') : downloadFileName(task?.url ?? '');
   const t = AppLocalizations.translate;
   let confirmed = false;
   await AppDialog.show({
