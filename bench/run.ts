@@ -218,7 +218,7 @@ async function main(): Promise<number> {
     { id: 'heapFirstPage', label: `JS heap, visitor on ${chosen || 'that page'} (after GC)`, unit: 'B', ...roadFig((s) => s.heapFirstPage) },
     { id: 'signInToPin', label: 'sign-in press -> PIN page painted', unit: 'ms', ...withNote(roadFig((s) => s.signInToPin), loginVia) },
     { id: 'signInBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.signInBackEnd) },
-    { id: 'signInApp', label: '  app share', unit: 'ms', ...roadFig((s) => diff(s.signInToPin, s.signInBackEnd)) },
+    { id: 'signInApp', label: '  app share', unit: 'ms', target: 120, ...roadFig((s) => diff(s.signInToPin, s.signInBackEnd)) },
     { id: 'pinToHome', label: 'sixth PIN digit -> /home painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToHome) },
     { id: 'pinBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinBackEnd) },
     { id: 'pinApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToHome, s.pinBackEnd)) },
