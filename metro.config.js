@@ -26,3 +26,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+// For the tests: which modules the bundles take in another's place.
+module.exports.STAND_INS = STAND_INS;
