@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { blankAppDigest } from './blank_app';
 import { entryScripts } from './bundle';
 import { parseServerLine, shareWithin, type LoggedRequest } from './server_log';
+import { bytesPerPackage, bytesPerSource, largest, packageOf, UNMAPPED } from './source_map';
 import { measureSchemaCost, measureTokenReadCost } from './schema_cost';
 import { summarise, unionLength } from './stats';
 import { evaluate, formatTable } from './table';
@@ -87,4 +93,64 @@ test('the sample list answer is read through its token with every row', () => {
   const cost = measureTokenReadCost(1, 10);
   assert.equal(cost.read.length, 1);
   assert.ok(cost.bytes > 0);
+});
+
+test('a source of a map belongs to the package after its last node_modules, or to the app folder it is in', () => {
+  for (const [source, name] of [
+    ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
+    ['/node_modules/@babel/runtime/helpers/esm/extends.js', '@babel/runtime'],
+    ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', '@react-native/normalize-colors'],
+    ['\0shim:react-native-web/dist/exports/AppRegistry/AppContainer.js', 'react-native-web'],
+    ['\0polyfill:assets-registry', 'assets-registry'],
+    ['/src/pages/home_page/home_page.tsx', '(app) src/'],
+    ['/assets/i18n/th.json', '(app) assets/'],
+    ['/index.ts', '(app) index.ts'],
+  ]) {
+    assert.equal(packageOf(source), name, source);
+  }
+});
+
+test("a script's bytes go to the sources its map names, wrappers and unmapped modules included", () => {
+  // Line 1: a wrapper, then two sources. Line 2: a JSON module, which Metro maps to nothing. Line 3: a
+  // source, then a segment with no source. Line 4: a trailing comment after the last source.
+  const code = 'HEADaaaaBBBB\nJSONJSON\nccdd\n//x';
+  const map = {
+    sources: ['/node_modules/a/x.js', '/src/app.ts', '/assets/t.json', '/node_modules/@s/b/y.js'],
+    mappings: 'IAAA,ICAA;;AEAA,E',
+  };
+  const { bySource, unmapped } = bytesPerSource(code, map);
+  assert.deepEqual(bySource, [8, 4, 8, 4]);
+  assert.equal(unmapped, 6); // three line breaks and the comment
+  assert.equal(bySource.reduce((a, b) => a + b, 0) + unmapped, code.length);
+  const byPackage = bytesPerPackage(code, map);
+  assert.deepEqual(largest(byPackage, 3), [
+    { name: '(app) assets/', bytes: 8 },
+    { name: 'a', bytes: 8 },
+    { name: UNMAPPED, bytes: 6 },
+  ]);
+  // A second script adds to the same totals.
+  bytesPerPackage(code, map, byPackage);
+  assert.equal(byPackage.get('@s/b'), 8);
+  assert.throws(() => bytesPerSource('x', { sources: ['/a.js'], mappings: 'A!' }), /Bad source map/);
+});
+
+test('the blank app is built again when one of its files or the lock file changes, not for its .expo folder', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orbino-blank-'));
+  try {
+    mkdirSync(join(dir, 'app'));
+    writeFileSync(join(dir, 'app', 'index.tsx'), 'one');
+    writeFileSync(join(dir, 'lock.json'), '{}');
+    const digest = () => blankAppDigest(join(dir, 'app'), join(dir, 'lock.json'));
+    const first = digest();
+    mkdirSync(join(dir, 'app', '.expo'));
+    writeFileSync(join(dir, 'app', '.expo', 'x'), 'cache');
+    assert.equal(digest(), first);
+    writeFileSync(join(dir, 'app', 'index.tsx'), 'two');
+    const second = digest();
+    assert.notEqual(second, first);
+    writeFileSync(join(dir, 'lock.json'), '{"a":1}');
+    assert.notEqual(digest(), second);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

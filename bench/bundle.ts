@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytesPerPackage, largest } from './source_map';
+
 export interface ChunkSizes {
   files: string[];
   raw: number;
@@ -52,4 +54,18 @@ export function measureBundle(distDir: string): BundleSizes {
   const first = entryScripts(html).map((p) => join(distDir, p));
   const all = jsFiles(join(distDir, '_expo', 'static', 'js')).sort();
   return { first: sizes(distDir, first), all: sizes(distDir, all) };
+}
+
+/**
+ * The `n` packages with the most bytes in the first chunk, from a build made with source maps (each
+ * script's map beside it): the app's own folders count as one each.
+ */
+export function largestFirstPackages(distDir: string, n: number): { name: string; bytes: number }[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const byPackage = new Map<string, number>();
+  for (const p of entryScripts(html)) {
+    const file = join(distDir, p);
+    bytesPerPackage(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')), byPackage);
+  }
+  return largest(byPackage, n);
 }

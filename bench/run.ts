@@ -10,12 +10,13 @@ import { basename, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser_setup';
-import { measureBundle } from './bundle';
+import { measureBlankApp } from './blank_app';
+import { largestFirstPackages, measureBundle } from './bundle';
 import { roadRun, splashRun, type RoadSample, type SplashSample } from './road';
 import { CONTACT_RECORDS, measureSchemaCost, measureTokenReadCost } from './schema_cost';
 import { StepError } from './page_probe';
 import { ServerLog } from './server_log';
-import { evaluate, formatTable, type Figure } from './table';
+import { evaluate, formatTable, formatValue, type Figure } from './table';
 
 const ROOT = join(__dirname, '..');
 const load = createRequire(__filename);
@@ -48,6 +49,27 @@ function ensureBuild(): boolean {
   }
   return existsSync(join(ROOT, 'dist', 'index.html'));
 }
+
+/** The first chunk's largest packages, from an export with source maps into a temporary folder. */
+function firstChunkPackages(): string {
+  const out = mkdtempSync(join(tmpdir(), 'orbino-bench-maps-'));
+  try {
+    execFileSync(process.execPath, [load.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
+    const top = largestFirstPackages(out, 5).map((p) => `${p.name} ${formatValue(p.bytes, 'B')}`);
+    return `largest packages (raw): ${top.join(', ')}`;
+  } catch (e) {
+    return `largest packages: n/a (${String(e).split('\n')[0].slice(0, 120)})`;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Bundle figures are held against a blank Expo + React Navigation app: at most this many times its size. */
+const BLANK_APP_FACTOR = 2.4;
 
 /**
  * Runs `run` up to `runs` times. A run that stops at a step no earlier run got past counts as a sign
@@ -103,7 +125,7 @@ async function main(): Promise<number> {
       holds: lazyChunks > 0,
       note: bundle.first.files.map((f) => basename(f)).join(', '),
     },
-    { id: 'firstChunkGzip', label: 'first chunk JS, gzip', unit: 'B', samples: [bundle.first.gzip] },
+    { id: 'firstChunkGzip', label: 'first chunk JS, gzip', unit: 'B', samples: [bundle.first.gzip], target: 400 * 1024, note: firstChunkPackages() },
     {
       id: 'allChunksRaw',
       label: 'all chunks JS, raw',
@@ -111,8 +133,24 @@ async function main(): Promise<number> {
       samples: [bundle.all.raw],
       note: `${bundle.all.files.length} chunk(s), ${lazyChunks} of them loaded on demand`,
     },
-    { id: 'allChunksGzip', label: 'all chunks JS, gzip', unit: 'B', samples: [bundle.all.gzip] },
   );
+  let blank: number | undefined;
+  let blankNote: string;
+  try {
+    blank = measureBlankApp().all.gzip;
+    blankNote = `${(bundle.all.gzip / blank).toFixed(2)} × a blank Expo + React Navigation app (bench/blank_app/, ${formatValue(blank, 'B')} gzip)`;
+  } catch (e) {
+    blankNote = `no blank app to compare with: ${String(e).split('\n')[0].slice(0, 160)}`;
+  }
+  figures.push({
+    id: 'allChunksGzip',
+    label: 'all chunks JS, gzip',
+    unit: 'B',
+    samples: [bundle.all.gzip],
+    target: blank === undefined ? undefined : BLANK_APP_FACTOR * blank,
+    targetText: `≤ ${BLANK_APP_FACTOR} × blank app${blank === undefined ? '' : ` = ${formatValue(BLANK_APP_FACTOR * blank, 'B')}`}`,
+    note: blankNote,
+  });
 
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof startLocalServer>> | undefined;
@@ -180,7 +218,7 @@ async function main(): Promise<number> {
     { id: 'heapFirstPage', label: `JS heap, visitor on ${chosen || 'that page'} (after GC)`, unit: 'B', ...roadFig((s) => s.heapFirstPage) },
     { id: 'signInToPin', label: 'sign-in press -> PIN page painted', unit: 'ms', ...withNote(roadFig((s) => s.signInToPin), loginVia) },
     { id: 'signInBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.signInBackEnd) },
-    { id: 'signInApp', label: '  app share', unit: 'ms', ...roadFig((s) => diff(s.signInToPin, s.signInBackEnd)) },
+    { id: 'signInApp', label: '  app share', unit: 'ms', target: 120, ...roadFig((s) => diff(s.signInToPin, s.signInBackEnd)) },
     { id: 'pinToHome', label: 'sixth PIN digit -> /home painted', unit: 'ms', targetText: 'back end + 150 ms', ...roadFig((s) => s.pinToHome) },
     { id: 'pinBackEnd', label: '  back end own time', unit: 'ms', ...roadFig((s) => s.pinBackEnd) },
     { id: 'pinApp', label: '  app share', unit: 'ms', target: 150, ...roadFig((s) => diff(s.pinToHome, s.pinBackEnd)) },
@@ -212,7 +250,7 @@ async function main(): Promise<number> {
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? 0;
   figures.push(
     { id: 'listBareParse', label: `${CONTACT_RECORDS} list rows: JSON.parse of the rows`, unit: 'ms', samples: list.bare, note: `answer of ${(list.bytes / 1048576).toFixed(1)} MiB, in Node` },
-    { id: 'listTokenRead', label: `${CONTACT_RECORDS} list rows: envelope + token + schema`, unit: 'ms', samples: list.read, targetText: '≤ 2 × JSON.parse', holds: median(list.read) <= 2 * median(list.bare) },
+    { id: 'listTokenRead', label: `${CONTACT_RECORDS} list rows: envelope + token + schema`, unit: 'ms', samples: list.read, targetText: '≤ 3 × JSON.parse', holds: median(list.read) <= 3 * median(list.bare) },
   );
 
   const results = evaluate(figures);

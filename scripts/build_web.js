@@ -7,7 +7,7 @@ const path = require('node:path');
 const { parseEnv } = require('node:util');
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', '.env'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'metro', '.env'];
 /** Holds a digest of the build settings the build was made with (a digest: the values stay out of dist/). */
 const stampOf = (dir) => path.join(dir, 'dist', '.build-settings');
 

@@ -79,7 +79,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
   row(
     '/home_internal',
     'HomeInternalPage',
-    () => import('./pages/home_page/home_internal_page').then((m) => m.HomeInternalPage),
+    () => import('./pages/home_page/home_page').then((m) => m.HomeInternalPage),
     none,
   ),
   row('/register_page', 'RegisterPage', () => import('./pages/register_page/register_page').then((m) => m.RegisterPage), none),
@@ -97,7 +97,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     () => import('./pages/forgot_pin_page/forgot_pin_public/forgot_pin_public_page').then((m) => m.ForgotPinPublicPage),
     none,
   ),
-  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => import('./pages/securities_holding_page/securities_holding_main_page/securities_holding_main_page').then((m) => m.SecuritiesHoldingMainPage), none),
+  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingMainPage), none),
   row(
     '/forgot_pin_page/forgot_pin_screen',
     'ForgotPinPage',
@@ -108,7 +108,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     '/more_securities_holding_my_report',
     'SecuritiesHoldingViewReportPage',
     () =>
-      import('./pages/securities_holding_page/securities_holding_view_report_page/securities_holding_view_report_page').then(
+      import('./pages/securities_holding_page/securities_holding_pages').then(
         (m) => m.SecuritiesHoldingViewReportPage,
       ),
     none,
@@ -117,7 +117,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     '/more_securities_holding_acknowledge',
     'SecuritiesHoldingAcknowledgePage',
     () =>
-      import('./pages/securities_holding_page/securities_holding_acknowledge_page/securities_holding_acknowledge_page').then(
+      import('./pages/securities_holding_page/securities_holding_pages').then(
         (m) => m.SecuritiesHoldingAcknowledgePage,
       ),
     none,
@@ -126,7 +126,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     '/more_securities_holding_report_seletion',
     'SecuritiesHoldingReportSelectionPage',
     () =>
-      import('./pages/securities_holding_page/securities_holding_report_selection_page/securities_holding_report_selection_page').then(
+      import('./pages/securities_holding_page/securities_holding_pages').then(
         (m) => m.SecuritiesHoldingReportSelectionPage,
       ),
     none,
@@ -135,7 +135,7 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     '/more_securities_holding_report_marital_status',
     'SecuritiesHoldingCreateMaritalStatus',
     () =>
-      import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_marital_status').then(
+      import('./pages/securities_holding_page/securities_holding_pages').then(
         (m) => m.SecuritiesHoldingCreateMaritalStatus,
       ),
     () => ({ arguments: new SecurititesHoldingCreateEditReportArguments() }),
@@ -143,13 +143,13 @@ const ROUTE_TABLE: readonly RouteRow[] = [
   row(
     '/more_securities_holding_report_qzt',
     'SecuritiesHoldingCreateQZT',
-    () => import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_qzt_page').then((m) => m.SecuritiesHoldingCreateQZT),
+    () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingCreateQZT),
     newSr1Run,
   ),
   row(
     '/more_securities_holding_report_minor_child',
     'SecuritiesHoldingCreateMinorChild',
-    () => import('./pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_minor_child').then((m) => m.SecuritiesHoldingCreateMinorChild),
+    () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingCreateMinorChild),
     newSr1Run,
   ),
 ];

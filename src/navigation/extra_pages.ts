@@ -13,46 +13,46 @@ export const extraPages = {
   ForgotPasswordPage: lazy(() => import('../pages/forgot_password_page/forgot_password_page')),
   ForgotPasswordPubilcPage: lazy(() => import('../pages/forgot_password_page/forgot_password_public_page/forgot_password_pubilc_page')),
   SecuritiesHoldingCreateMaritalStatus: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_marital_status').then((m) => ({ default: m.SecuritiesHoldingCreateMaritalStatus })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingCreateMaritalStatus })),
   ),
   SecuritiesHoldingCreateQZT: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_qzt_page').then((m) => ({ default: m.SecuritiesHoldingCreateQZT })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingCreateQZT })),
   ),
   SecuritiesHoldingCreateMinorChild: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_minor_child').then((m) => ({ default: m.SecuritiesHoldingCreateMinorChild })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingCreateMinorChild })),
   ),
   SecuritiesHoldingCreateSubmit: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_submit').then((m) => ({ default: m.SecuritiesHoldingCreateSubmit })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingCreateSubmit })),
   ),
   SecuritiesHoldingCreateSr1Done: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_sr1_done').then((m) => ({ default: m.SecuritiesHoldingCreateSr1Done })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingCreateSr1Done })),
   ),
   SecuritiesHoldingSR1FinishPage: lazy(() =>
-    import('../pages/securities_holding_sr1_page/securities_holding_sr1_finish_page/securities_holding_sr1_finish_page').then((m) => ({ default: m.SecuritiesHoldingSR1FinishPage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR1FinishPage })),
   ),
   SecuritiesHoldingSr2CreatePage: lazy(() =>
-    import('../pages/securities_holding_sr2_page/securities_holding_sr2_create_page/securities_holding_sr2_create_page').then((m) => ({ default: m.SecuritiesHoldingSr2CreatePage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSr2CreatePage })),
   ),
   SecuritiesHoldingSR2FinishPage: lazy(() =>
-    import('../pages/securities_holding_sr2_page/securities_holding_sr2_finish_page/securities_holding_sr2_finish_page').then((m) => ({ default: m.SecuritiesHoldingSR2FinishPage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR2FinishPage })),
   ),
   SecuritiesHoldingSR2DonePage: lazy(() =>
-    import('../pages/securities_holding_sr2_page/securities_holding_sr2_done_page/securities_holding_sr2_done_page').then((m) => ({ default: m.SecuritiesHoldingSR2DonePage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR2DonePage })),
   ),
   SecuritiesHoldingSR2ViewPage: lazy(() =>
-    import('../pages/securities_holding_sr2_page/securities_holding_sr2_view_page/securities_holding_sr2_view_page').then((m) => ({ default: m.SecuritiesHoldingSR2ViewPage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR2ViewPage })),
   ),
   SecuritiesHoldingSr3CreatePage: lazy(() =>
-    import('../pages/securities_holding_sr3_page/securities_holding_sr3_create/securities_holding_sr3_create_page').then((m) => ({ default: m.SecuritiesHoldingSr3CreatePage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSr3CreatePage })),
   ),
   SecuritiesHoldingSR3FinishPage: lazy(() =>
-    import('../pages/securities_holding_sr3_page/securities_holding_sr3_finish_page/securities_holding_sr3_finish_page').then((m) => ({ default: m.SecuritiesHoldingSR3FinishPage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR3FinishPage })),
   ),
   SecuritiesHoldingSR3DonePage: lazy(() =>
-    import('../pages/securities_holding_sr3_page/securites_holding_sr3_done/securities_holding_sr3_done_page').then((m) => ({ default: m.SecuritiesHoldingSR3DonePage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSR3DonePage })),
   ),
   SecuritiesHoldingSr3ReportAfterTransactionPage: lazy(() =>
-    import('../pages/securities_holding_sr3_page/securities_holding_sr3_view/securities_holding_sr3_view_page').then((m) => ({ default: m.SecuritiesHoldingSr3ReportAfterTransactionPage })),
+    import('../pages/securities_holding_page/securities_holding_pages').then((m) => ({ default: m.SecuritiesHoldingSr3ReportAfterTransactionPage })),
   ),
   GreenPage: lazy(() => import('../pages/notification_page/notification_show_newsList')),
   ChangePinScreen: lazy(() => import('../pages/setting_page/change_pin_screen')),

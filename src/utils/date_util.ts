@@ -1,4 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+// Each function from its own module: the package's index would bring the whole library into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { AppLocalizations } from '../appLocalizations';

@@ -48,3 +48,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+// "/home_internal" loads from this module too, so the staff shell's code is in one lazy chunk rather
+// than in the chunk the first screen loads (where code that two lazy chunks share goes).
+export { HomeInternalPage } from './home_internal_page';

@@ -66,3 +66,6 @@ export function MoreListPage({ tabChildHomeAppBar, reload }: MoreListPageProps) 
       );
   }
 }
+// The public list loads from this module too, so the code both lists share is in one lazy chunk rather
+// than in the chunk the first screen loads (where code that two lazy chunks share goes).
+export { MoreListGuestPage } from './more_list_guest_page';

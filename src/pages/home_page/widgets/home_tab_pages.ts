@@ -12,4 +12,4 @@ export const EmployeeCardPage = lazy(() => import('../../employee_card_page/empl
 export const MoreListPage = lazy(() => import('../../more_page/more_list_page').then((m) => ({ default: m.MoreListPage })));
 export const TrackAndTracePage = lazy(() => import('../../track_and_trace_page/track_and_trace_page').then((m) => ({ default: m.TrackAndTracePage })));
 export const CareerPage = lazy(() => import('../../career_page/career_page').then((m) => ({ default: m.CareerPage })));
-export const MoreListGuestPage = lazy(() => import('../../more_page/more_list_guest_page').then((m) => ({ default: m.MoreListGuestPage })));
+export const MoreListGuestPage = lazy(() => import('../../more_page/more_list_page').then((m) => ({ default: m.MoreListGuestPage })));
