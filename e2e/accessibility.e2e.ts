@@ -12,7 +12,7 @@ async function findings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const tap = async (page: Page, testId: string) => {
+const tap = async (page: Page, testId: string | RegExp) => {
   await page.getByTestId(testId).last().click();
   await page.clock.runFor(600);
 };
@@ -20,7 +20,7 @@ const tap = async (page: Page, testId: string) => {
 /** The top page of those carrying a test id (a stack may keep the ones below it). */
 const shown = (page: Page, id: string) => expect(page.getByTestId(id).last()).toBeVisible();
 
-type Start = 'visitor' | 'pin' | 'staff' | 'popup' | 'public pin' | 'new staff' | 'reports';
+type Start = 'visitor' | 'pin' | 'staff' | 'popup' | 'public pin' | 'new staff' | 'reports' | 'filed SR1';
 
 /** Who the page is reached as: the account and where the walk to the page starts. */
 const START: Record<Exclude<Start, 'visitor'>, { username: string; password?: string; pin?: string }> = {
@@ -30,6 +30,7 @@ const START: Record<Exclude<Start, 'visitor'>, { username: string; password?: st
   'public pin': { username: 'pim.public', password: 'Public#2026' },
   'new staff': { username: 'suda.p' },
   reports: { username: 'sr.sr3flow' },
+  'filed SR1': { username: 'sr.none' },
 };
 
 interface Visit {
@@ -65,6 +66,11 @@ const VISITS: Visit[] = [
   { name: 'pop-up news', start: 'popup', walk: (p) => shown(p, 'popup-news-dialog') },
   { name: 'staff news tab', start: 'staff', walk: (p) => shown(p, 'page:NewsInternalPage') },
   { name: 'staff news list', start: 'staff', walk: async (p) => (await tap(p, 'news-read-more-information'), shown(p, 'page:NewsListSubpageMore')) },
+  {
+    name: 'staff news periods',
+    start: 'staff',
+    walk: async (p) => (await tap(p, 'news-read-more-information'), await tap(p, 'news-more-menu'), shown(p, 'news-more-panel')),
+  },
   { name: 'contacts tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-1'), shown(p, 'contact-row')) },
   {
     name: 'contact detail',
@@ -96,6 +102,24 @@ const VISITS: Visit[] = [
   { name: 'SR1 marital status', start: 'staff', walk: (p) => openRoute(p, '/more_securities_holding_report_marital_status', 'SecuritiesHoldingCreateMaritalStatus') },
   { name: 'SR1 holdings', start: 'staff', walk: (p) => openRoute(p, '/more_securities_holding_report_qzt', 'SecuritiesHoldingCreateQZT') },
   { name: 'SR1 minor children', start: 'staff', walk: (p) => openRoute(p, '/more_securities_holding_report_minor_child', 'SecuritiesHoldingCreateMinorChild') },
+  {
+    name: 'SR1 confirmation',
+    start: 'filed SR1',
+    walk: async (p) => {
+      await openRoute(p, '/more_securities_holding_my_report');
+      await settle(p);
+      await tap(p, 'my-report-row-1');
+      await settle(p);
+      await tap(p, /^sr1-card-SR1-[0-9-]+-menu$/);
+      await tap(p, 'sr1-menu-edit');
+      for (const [step, next] of [['SecuritiesHoldingCreateMaritalStatus', 'sr1-marital-next'], ['SecuritiesHoldingCreateQZT', 'sr1-qzt-next'], ['SecuritiesHoldingCreateMinorChild', 'sr1-child-next']]) {
+        await shown(p, `page:${step}`);
+        await settle(p);
+        await tap(p, next);
+      }
+      await shown(p, 'page:SecuritiesHoldingCreateSubmit');
+    },
+  },
   {
     name: 'SR1 view',
     start: 'reports',
@@ -146,7 +170,7 @@ async function begin(page: Page, start: Start): Promise<void> {
     return;
   }
   const account = START[start];
-  if (start === 'staff' || start === 'popup' || start === 'reports') {
+  if (start === 'staff' || start === 'popup' || start === 'reports' || start === 'filed SR1') {
     if (start !== 'popup') await noPopups(page);
     await signInStaff(page, account.username, 'th', account.password, account.pin);
     return;
@@ -161,7 +185,9 @@ async function begin(page: Page, start: Start): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
+  // The SR3 account with every kind of report; the account without any, given one filed SR1 that it edits.
   await request.post('/__test/sr3/scenario', { data: { staffId: '5100031', scenario: 'choice' } });
+  await request.post('/__test/sr1/scenario', { data: { staffId: '5100001', scenario: 'complete' } });
   await page.addInitScript(() => {
     if (localStorage.getItem('USER_LOCALE') === null) localStorage.setItem('USER_LOCALE', JSON.stringify('th'));
   });

@@ -119,6 +119,7 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
               <Pressable
                 testID={`news-period-${i}`}
                 accessibilityRole="checkbox"
+                accessibilityLabel={translate(p.key)}
                 aria-checked={period === i}
                 onPress={() => setPeriod((cur) => (cur === i ? undefined : i))}
                 style={styles.circle}
