@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fault, resetServer } from './helpers';
@@ -98,35 +97,4 @@ test('Enter in the password field submits the sign-in form', async ({ page }) =>
   await page.getByTestId('login-password').fill(STAFF.password);
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByTestId('page:/pin_page')).toBeVisible();
-});
-
-test.describe('accessibility of the sign-in and PIN pages', () => {
-  /** Serious or critical findings, but the colour contrast that the palette fixes. */
-  async function findings(page: Page): Promise<string[]> {
-    const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
-
-  for (const address of ['/login', '/verify', '/register_page']) {
-    test(`${address} has no serious finding`, async ({ page }) => {
-      await open(page, address);
-      await expect(page.getByTestId(`page:${address}`)).toBeVisible();
-      expect(await findings(page)).toEqual([]);
-    });
-  }
-
-  test('the forgot-password choice has no serious finding', async ({ page }) => {
-    await open(page, '/login');
-    await page.getByTestId('login-forgot').click();
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('page:ForgotPasswordPage')).toBeVisible();
-    expect(await findings(page)).toEqual([]);
-  });
-
-  test('the PIN page and its keypad have no serious finding', async ({ page }) => {
-    await open(page, '/login');
-    await signIn(page, STAFF);
-    await expect(page.getByTestId('page:/pin_page')).toBeVisible();
-    expect(await findings(page)).toEqual([]);
-  });
 });

@@ -37,10 +37,10 @@ export async function signInStaff(page: Page, username: string, lang: 'th' | 'en
   await page.getByTestId('page:/home').waitFor();
 }
 
-/** Opens a named route as a page of the app does (the local origin's route door). */
-export async function openRoute(page: Page, route: string): Promise<void> {
+/** Opens a named route as a page of the app does (the local origin's route door); `pageId` names its page when the route does not. */
+export async function openRoute(page: Page, route: string, pageId = route): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __orbinoRoute: (name: string) => void }).__orbinoRoute(r), route);
-  await page.getByTestId(`page:${route}`).waitFor();
+  await page.getByTestId(`page:${pageId}`).waitFor();
 }
 
 /** From the public home: the more tab, then its login entry (the way a visitor reaches "/login"). */
@@ -55,6 +55,15 @@ export async function startApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await page.getByTestId('splash-logo').waitFor();
   await page.clock.runFor(5000);
+}
+
+/** Passes the loading overlay of a page's calls: it goes 500 ms after they end. */
+export async function settle(page: Page): Promise<void> {
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(async () => {
+    await page.clock.runFor(600);
+    expect(await overlay.count()).toBe(0);
+  }).toPass();
 }
 
 /** Waits for a page by its test id ("page:<id>") and lets its first frames pass. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { captureConsole, fault, resetServer, signInStaff } from './helpers';
+import { captureConsole, fault, resetServer, settle, signInStaff } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -16,15 +16,6 @@ const appKey = () =>
 
 const PASSWORD = 'Tavrel#2026';
 const SR1_LIST = '/sr-api/api/v1/Report/dashboard/sr1';
-
-/** Passes the loading overlay of a page's calls: it goes 500 ms after they end. */
-async function settle(page: Page): Promise<void> {
-  const overlay = page.getByTestId('loading-overlay');
-  await expect(async () => {
-    await page.clock.runFor(600);
-    expect(await overlay.count()).toBe(0);
-  }).toPass();
-}
 
 /** Opens a named route as a page of the app does, and lets the loading overlay go. */
 async function openRoute(page: Page, route: string): Promise<void> {

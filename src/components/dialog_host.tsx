@@ -71,6 +71,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
     <View style={styles.layer}>
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.barrier}
         onPress={() => {

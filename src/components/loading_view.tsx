@@ -56,7 +56,7 @@ export function LoadingOverlayHost() {
   const label = useLoadingOverlayStore((s) => s.label);
   if (label === undefined) return null;
   return (
-    <View testID="loading-overlay" accessibilityLabel={label} style={styles.barrier}>
+    <View testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel={label} style={styles.barrier}>
       <LoadingView label={label} overlayColor="#000000" labelSize={12} />
     </View>
   );

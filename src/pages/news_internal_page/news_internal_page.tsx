@@ -199,13 +199,13 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
                 <>
                   <SectionLabel text={special} onReadMore={() => pushToUrl(privilegePageLink(), special, false)} testID="news-read-more-privileges" />
                   {bigPrivilege && (
-                    <Pressable testID="news-privilege-0" accessibilityRole="button" onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
+                    <Pressable testID="news-privilege-0" accessibilityRole="button" accessibilityLabel={`${special} 1`} onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
                       {bigPrivilege.PrivilegeImg ? <Image source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
                     </Pressable>
                   )}
                   <View style={styles.row}>
                     {gridPrivileges.map((p, i) => (
-                      <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
+                      <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" accessibilityLabel={`${special} ${i + 2}`} style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
                         {p.PrivilegeImg ? <Image source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
                       </Pressable>
                     ))}

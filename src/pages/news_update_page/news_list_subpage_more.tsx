@@ -119,7 +119,8 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
               <Pressable
                 testID={`news-period-${i}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: period === i }}
+                accessibilityLabel={translate(p.key)}
+                aria-checked={period === i}
                 onPress={() => setPeriod((cur) => (cur === i ? undefined : i))}
                 style={styles.circle}
               >

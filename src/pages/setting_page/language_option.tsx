@@ -60,7 +60,7 @@ export function LanguageOption({ currentLanguage, onToggle }: { currentLanguage:
   const en = currentLanguage === 'en';
   return (
     <SettingRow testID="setting-language" label={translate('setting_page_text_lg')}>
-      <SettingSwitch testID="setting-language-switch" on={en} label={en ? 'EN' : 'TH'} onPress={onToggle} />
+      <SettingSwitch testID="setting-language-switch" name={translate('setting_page_text_lg')} on={en} label={en ? 'EN' : 'TH'} onPress={onToggle} />
     </SettingRow>
   );
 }

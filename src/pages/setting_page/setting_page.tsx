@@ -76,13 +76,13 @@ export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: Settin
           <>
             <SettingDivider />
             <SettingRow testID="setting-notification" label={translate('setting_page_text_noti')}>
-              <SettingSwitch testID="setting-notification-switch" on={isNotificationOn} onPress={() => _toggleSwitchOnOff(isNotificationOn ? 'off' : 'on', 'notification')} />
+              <SettingSwitch testID="setting-notification-switch" name={translate('setting_page_text_noti')} on={isNotificationOn} onPress={() => _toggleSwitchOnOff(isNotificationOn ? 'off' : 'on', 'notification')} />
             </SettingRow>
             <SettingDivider />
             <SettingRow testID="setting-change-pin" label={translate('setting_page_text_PIN')} onPress={() => flow.pressOpenLockScreen()} />
             <SettingDivider />
             <SettingRow testID="setting-biometric" label={translate('setting_page_text_local_auth')}>
-              <SettingSwitch testID="setting-biometric-switch" on={isTouchFaceIdOn} onPress={() => _toggleSwitchOnOff(isTouchFaceIdOn ? 'off' : 'on', 'touch')} />
+              <SettingSwitch testID="setting-biometric-switch" name={translate('setting_page_text_local_auth')} on={isTouchFaceIdOn} onPress={() => _toggleSwitchOnOff(isTouchFaceIdOn ? 'off' : 'on', 'touch')} />
             </SettingRow>
             <SettingDivider />
             <SettingRow testID="setting-about-app" label={translate('setting_page_text_about_app')} onPress={() => setAboutAppOpen(true)} />

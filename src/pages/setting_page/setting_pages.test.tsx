@@ -100,6 +100,22 @@ describe('the staff settings page', () => {
     for (const row of ['setting-language', 'setting-notification', 'setting-change-pin', 'setting-biometric', 'setting-about-app']) expect(screen.getByTestId(row)).toBeTruthy();
   });
 
+  test('each switch is named by its row and carries its state', async () => {
+    await staff();
+    renderSetting();
+    await settle();
+    // English is on; the notifications and biometrics start off.
+    for (const [name, id, checked] of [
+      ['Language', 'setting-language-switch', true],
+      ['Notifications', 'setting-notification-switch', false],
+      ['Touch ID / Face ID', 'setting-biometric-switch', false],
+    ] as const) {
+      const control = screen.getByRole('switch', { name });
+      expect(control.props.testID).toBe(id);
+      expect(control.props.accessibilityState).toMatchObject({ checked });
+    }
+  });
+
   test('a public user gets the language row alone', async () => {
     await new UserRepo().setUserType(1);
     renderSetting();

@@ -18,7 +18,7 @@ export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.backgroundColor, borderTopColor: theme.dividerColor }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: theme.backgroundColor, borderTopColor: theme.dividerColor }]}>
       {tabs.map((tab, i) => {
         const selected = i === current;
         return (
@@ -26,7 +26,7 @@ export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[
             key={tab.labelKey}
             testID={`home-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.item}
           >

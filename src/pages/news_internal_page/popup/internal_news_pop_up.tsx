@@ -100,7 +100,7 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
 
   return (
     <View style={styles.layer} testID="popup-news-dialog">
-      <Pressable style={StyleSheet.absoluteFill} testID="popup-news-barrier" accessibilityLabel="barrier" onPress={() => undefined} />
+      <Pressable style={StyleSheet.absoluteFill} testID="popup-news-barrier" focusable={false} onPress={() => undefined} />
       <View style={styles.column} pointerEvents="box-none">
         <View style={styles.card}>
           {loading && (
@@ -130,7 +130,7 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
           )}
         </View>
         {hasThai && (
-          <Pressable testID="popup-news-do-not-show" accessibilityRole="checkbox" accessibilityState={{ checked: doNotShow }} style={styles.bar} onPress={onToggle}>
+          <Pressable testID="popup-news-do-not-show" accessibilityRole="checkbox" aria-checked={doNotShow} style={styles.bar} onPress={onToggle}>
             <View style={[styles.box, doNotShow && styles.boxTicked]}>{doNotShow && <Text style={styles.tick}>✓</Text>}</View>
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
               {AppLocalizations.translate('news_internal_overlay_do_not_show')}

@@ -20,7 +20,7 @@ export const InternalBanner = memo(function InternalBanner({ banners, checkPdf, 
     <View>
       {banners.map((b, i) => (
         <View key={`${b.bannerImg ?? ''}-${i}`} style={i > 0 ? [styles.divided, { borderTopColor: theme.dividerColor }] : undefined}>
-          <Pressable testID={`news-banner-${i}`} accessibilityRole="button" onPress={() => open(b.bannerUrl)} style={styles.entry}>
+          <Pressable testID={`news-banner-${i}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_activity')} ${i + 1}`} onPress={() => open(b.bannerUrl)} style={styles.entry}>
             {b.bannerImg ? <Image source={{ uri: b.bannerImg }} resizeMode="stretch" style={styles.image} /> : <View style={styles.image} />}
           </Pressable>
         </View>

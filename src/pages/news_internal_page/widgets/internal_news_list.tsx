@@ -117,7 +117,7 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
         scrollEventThrottle={50}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index }) => (
-          <Pressable testID={`news-slider-page-${index}`} accessibilityRole="button" onPress={() => open(item.BannerUrl)} style={[styles.slide, { width, height }]}>
+          <Pressable testID={`news-slider-page-${index}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_information')} ${index + 1}`} onPress={() => open(item.BannerUrl)} style={[styles.slide, { width, height }]}>
             {item.BannerImg ? <Image source={{ uri: item.BannerImg }} resizeMode="stretch" style={{ width, height }} /> : null}
           </Pressable>
         )}

@@ -125,7 +125,7 @@ export function SecuritiesHoldingCreateSubmit({ runId }: SecuritiesHoldingCreate
         <Text style={styles.title}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_title')}</Text>
         <ConfirmRow lead="1" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_1')} />
         <ConfirmRow lead="2" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_2')} />
-        <Pressable testID="sr1-confirm-checkbox" accessibilityRole="checkbox" accessibilityState={{ checked: confirmed }} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
+        <Pressable testID="sr1-confirm-checkbox" accessibilityRole="checkbox" aria-checked={confirmed} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
           <View style={[styles.box, confirmed ? styles.boxTicked : null]}>{confirmed ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.rowText}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_checkbox')}</Text>
         </Pressable>

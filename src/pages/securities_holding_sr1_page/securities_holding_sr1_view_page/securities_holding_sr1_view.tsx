@@ -80,7 +80,7 @@ export function SecuritiesHoldingSr1View({ report, userName }: SecuritiesHolding
   const spouse = report.spouse?.name ? report.spouse : undefined;
 
   return (
-    <ScrollView testID="sr1-view" contentContainerStyle={styles.body}>
+    <ScrollView testID="sr1-view" focusable contentContainerStyle={styles.body}>
       {section(t('securities_holding_create_report_sr1_text_marital_status'))}
       <ReadOnlyField text={report.maritalStatus ?? ''} />
       {section(`${t('securities_holding_create_report_sr1_text_held_in_qzt')}: ${ownHoldingCount(report.securitiesHolding)}`, 'sr1-view-own-count')}

@@ -118,7 +118,7 @@ export function SecuritiesHoldingSr3ReportAfterTransactionPage({ sr3No }: { sr3N
   return (
     <View testID="page:SecuritiesHoldingSr3ReportAfterTransactionPage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title={translate(SR3_TITLE_KEY)} showBack color={pageColor} />
-      <ScrollView testID="sr3-view" contentContainerStyle={styles.body}>
+      <ScrollView testID="sr3-view" focusable contentContainerStyle={styles.body}>
         {label('securities_holding_sr3_report_after_transaction_text_notification_report')}
         <ValueField value={texts.sr2RefNo} testID="sr3-view-sr2" />
         {label('securities_holding_sr2_view_page_text_transaction_executor_information')}

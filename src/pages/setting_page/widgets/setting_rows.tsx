@@ -9,9 +9,10 @@ const BLANK = '     ';
 
 /**
  * The rounded switch of the settings rows: on, orange with the dot at the right; off, grey with the
- * dot at the left. `label` takes the blank's place (the language switch's "EN" and "TH").
+ * dot at the left. `label` takes the blank's place (the language switch's "EN" and "TH"); `name` is
+ * what assistive technology reads for it, the text of its row.
  */
-export function SettingSwitch({ on, onPress, testID, label }: { on: boolean; onPress: () => void; testID: string; label?: string }) {
+export function SettingSwitch({ on, onPress, testID, label, name }: { on: boolean; onPress: () => void; testID: string; label?: string; name: string }) {
   const text = (
     <Text style={[styles.switchText, { color: on ? '#FFFFFF' : '#000000' }, label ? styles.switchLabel : null]}>{label ?? BLANK}</Text>
   );
@@ -19,7 +20,8 @@ export function SettingSwitch({ on, onPress, testID, label }: { on: boolean; onP
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      accessibilityLabel={name}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.switch, on ? { backgroundColor: ON_FILL, paddingLeft: 8 } : { backgroundColor: OFF_FILL, paddingRight: 8 }]}
     >

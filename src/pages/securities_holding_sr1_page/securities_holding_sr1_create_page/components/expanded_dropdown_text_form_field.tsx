@@ -47,7 +47,7 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
         <Pressable
           testID={p.testID}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => {
             Keyboard.dismiss();
             setOpen((o) => !o);

@@ -109,7 +109,7 @@ export function YesNoButtons({ chosen, onChoose, testID }: { chosen: 'yes' | 'no
     <Pressable
       testID={`${testID}-${c}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen === c }}
+      aria-checked={chosen === c}
       onPress={() => onChoose(c)}
       style={[styles.option, { backgroundColor: chosen === c ? '#BDBDBD' : '#FFFFFF' }]}
     >
