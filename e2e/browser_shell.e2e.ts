@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, typeInto } from './helpers';
+import { closePopupNews, onPage, openRoute, resetServer, signInStaff, startApp, typeInto } from './helpers';
 
 async function openAt(page: Page, address: string): Promise<void> {
   await page.clock.install();
@@ -41,4 +41,67 @@ test.describe('form fields take a click or a tap and the keyboard', () => {
       await typeInto(page.getByTestId(forgotField), account === 'pim.public' ? 'pim@example.com' : '1234567', how);
     });
   }
+});
+
+/** The browser's back button; the app is ready for the next press once it has stepped up again. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (history.state as { orbino?: string } | null)?.orbino ?? 'none')).toBe('top');
+}
+
+test.describe("the browser's back acts as the back key", () => {
+  test('a visitor: in-place pages and pushed pages go back to the home shell, and only the home shell leaves the app', async ({ page }) => {
+    await startApp(page);
+    await onPage(page, 'HomeGuestPage');
+    await page.getByTestId('guest-news-row-0').click();
+    await onPage(page, 'SubWebViewPage');
+    await browserBack(page);
+    await onPage(page, 'NewsListPage');
+
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('more-entry-about').click();
+    await expect(page.getByTestId('sub-page-back')).toBeVisible();
+    await browserBack(page);
+    await onPage(page, 'MoreListGuestPage');
+    await page.getByTestId('more-entry-login').click();
+    await onPage(page, '/login');
+    await browserBack(page);
+    await onPage(page, 'MoreListGuestPage');
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('staff: the contact detail, a dialog, a page of the stack; removed pages never come back; a typed address meets the guard', async ({ page }) => {
+    await signInStaff(page, 'somchai.k', 'en');
+    await closePopupNews(page);
+    await page.getByTestId('home-tab-1').click();
+    const contact = await onPage(page, 'ContactPage');
+    await contact.getByTestId('contact-row').first().click();
+    await expect(contact.getByTestId('contact-detail')).toBeVisible();
+    await browserBack(page);
+    await expect(contact.getByTestId('contact-detail')).toHaveCount(0);
+    await expect(contact.getByTestId('contact-row').first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('logout-bar').click();
+    await expect(page.getByTestId('logout-cancel')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('logout-cancel')).toHaveCount(0);
+    await onPage(page, 'MoreListPage');
+
+    await openRoute(page, '/more_securities_holding');
+    await browserBack(page);
+    await onPage(page, 'MoreListPage');
+    await expect(page.getByTestId('page:/more_securities_holding')).toHaveCount(0);
+    // Nothing of the sign-in that came before the home shell is left to go back to.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+
+    await page.goto('/more_securities_holding');
+    await expect(page.getByTestId('page:/')).toBeVisible();
+    await page.goto('/login');
+    await expect(page.getByTestId('page:/login')).toBeVisible();
+  });
 });
