@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { closePopupNews, onPage, openRoute, resetServer, signInStaff, startApp, typeInto } from './helpers';
@@ -103,5 +106,60 @@ test.describe("the browser's back acts as the back key", () => {
     await expect(page.getByTestId('page:/')).toBeVisible();
     await page.goto('/login');
     await expect(page.getByTestId('page:/login')).toBeVisible();
+  });
+});
+
+type Doors = { __orbinoRoute?: (route: string) => boolean; __orbinoPush?: unknown };
+
+/** Runs `body` against a second local back end, started without its test controls, at the origin given. */
+async function withoutTestControls(body: (origin: string) => Promise<void>): Promise<void> {
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address() as { port: number };
+      probe.close(() => resolve(free));
+    });
+  });
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    env: { ...process.env, PORT: String(port), ORBINO_TEST_CONTROLS: '0', ORBINO_LOG_REQUESTS: '0' },
+    stdio: 'ignore',
+  });
+  try {
+    const origin = `http://127.0.0.1:${port}`;
+    await expect.poll(() => fetch(`${origin}/`).then((r) => r.ok, () => false), { timeout: 30000 }).toBe(true);
+    await body(origin);
+  } finally {
+    server.kill();
+  }
+}
+
+test.describe('the test doors', () => {
+  test('open only with the test controls on, and a route through them waits for the PIN', async ({ page }) => {
+    await withoutTestControls(async (origin) => {
+      const asked: number[] = [];
+      page.on('response', (r) => {
+        if (r.url() === `${origin}/__test/faults`) asked.push(r.status());
+      });
+      await page.goto(`${origin}/login`);
+      await page.getByTestId('page:/login').waitFor();
+      const doors = () => page.evaluate(() => [typeof (window as Doors).__orbinoRoute, typeof (window as Doors).__orbinoPush]);
+      // Once the page has asked the back end (or, wrongly, has opened a door anyway).
+      await expect.poll(async () => asked.length > 0 || (await doors()).includes('function')).toBe(true);
+      expect(await doors()).toEqual(['undefined', 'undefined']);
+      expect(asked).toEqual([404]);
+    });
+
+    await openAt(page, '/login');
+    await typeInto(page.getByTestId('login-username'), 'somchai.k');
+    await typeInto(page.getByTestId('login-password'), 'Tavrel#2026');
+    await page.getByTestId('login-submit').click();
+    const pinPage = await onPage(page, '/pin_page');
+    await expect.poll(() => page.evaluate(() => typeof (window as Doors).__orbinoPush)).toBe('object');
+    expect(await page.evaluate(() => (window as Doors).__orbinoRoute!('/more_securities_holding'))).toBe(false);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('page:/more_securities_holding')).toHaveCount(0);
+    for (const d of '135790') await pinPage.getByTestId(`pin-key-${d}`).click();
+    await onPage(page, '/home');
+    expect(await page.evaluate(() => (window as Doors).__orbinoRoute!('/more_securities_holding'))).toBe(true);
+    await onPage(page, '/more_securities_holding');
   });
 });

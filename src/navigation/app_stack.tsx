@@ -20,16 +20,10 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
 import { extraScreenName, navigationRef } from './app_navigator';
 import { showAddress } from './back_key';
 import { extraPages, type ExtraPageKey } from './extra_pages';
-import { ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN, type RouteName } from './route_names';
+import { DIRECT_ROUTES, ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN } from './route_names';
 
 type ParamList = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
-
-/**
- * Routes a typed or reloaded address may open directly: the sign-in pages, which need no session.
- * Every other known address starts at the splash, which checks the session and the version first.
- */
-const DIRECT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/login', '/register_page', '/verify']);
 
 /** The address of each screen: the route names without the leading "/", the error page for the rest. */
 export const linkingConfig: NonNullable<LinkingOptions<ParamList>['config']> = {
