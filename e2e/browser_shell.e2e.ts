@@ -163,3 +163,24 @@ test.describe('the test doors', () => {
     await onPage(page, '/more_securities_holding');
   });
 });
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false });
+
+  test('keeps a phone-like column in the middle: the home, its slider and the form fields', async ({ page }) => {
+    await signInStaff(page, 'somchai.k', 'en');
+    await closePopupNews(page);
+    const home = await page.getByTestId('page:/home').boundingBox();
+    expect(home).toMatchObject({ x: 400, width: 480 });
+    const pictures = page.locator('[data-testid="page:/home"] img');
+    for (const box of await Promise.all((await pictures.all()).map((p) => p.boundingBox()))) {
+      if (box) expect(box.width).toBeLessThanOrEqual(480);
+      if (box) expect(box.height).toBeLessThanOrEqual(480);
+    }
+    await page.screenshot({ path: test.info().outputPath('wide-home.png') });
+    await page.goto('/login');
+    const field = await page.getByTestId('login-username').boundingBox();
+    expect(field!.x).toBeGreaterThanOrEqual(400);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(880);
+  });
+});
