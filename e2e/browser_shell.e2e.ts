@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closePopupNews, onPage, openRoute, resetServer, signInStaff, startApp, typeInto } from './helpers';
 
@@ -183,4 +183,37 @@ test.describe('a wide window', () => {
     expect(field!.x).toBeGreaterThanOrEqual(400);
     expect(field!.x + field!.width).toBeLessThanOrEqual(880);
   });
+});
+
+/** How many pixels of the top and bottom rows of `box` differ from its corner: ink that the box cuts off. */
+async function inkOnEdges(page: Page, box: Locator): Promise<number> {
+  const png = (await box.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const px = g.getImageData(0, 0, image.width, image.height).data;
+    const at = (x: number, y: number) => [0, 1, 2].map((c) => px[(y * image.width + x) * 4 + c]!);
+    const corner = at(0, 0);
+    let ink = 0;
+    for (const y of [0, image.height - 1]) {
+      for (let x = 0; x < image.width; x++) if (at(x, y).reduce((sum, v, c) => sum + Math.abs(v - corner[c]!), 0) > 90) ink++;
+    }
+    return ink;
+  }, png);
+}
+
+test('a one-line Thai title keeps the marks stacked above its letters', async ({ page }) => {
+  await startApp(page);
+  await onPage(page, 'HomeGuestPage');
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('more-entry-about').click();
+  const title = page.getByRole('heading').filter({ hasText: 'เกี่ยว' });
+  await expect(title).toBeVisible();
+  expect(await inkOnEdges(page, title)).toBe(0);
 });
