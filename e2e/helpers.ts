@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Restores the local back end's seed data and clears its faults. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -17,6 +17,17 @@ export function captureConsole(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Taps (or clicks) a field and types `text` with the keyboard, as a user does; what the field held is
+ * selected first, so the text replaces it.
+ */
+export async function typeInto(field: Locator, text: string, how: 'tap' | 'click' = 'tap'): Promise<void> {
+  await (how === 'tap' ? field.tap() : field.click());
+  await expect(field).toBeFocused();
+  await field.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
 /** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
 export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
   await page.addInitScript((language) => {
@@ -27,8 +38,8 @@ export async function signInStaff(page: Page, username: string, lang: 'th' | 'en
   }, lang);
   await page.clock.install();
   await page.goto('/login');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-username'), username);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
   const pinPage = page.getByTestId('page:/pin_page');
   await pinPage.waitFor();

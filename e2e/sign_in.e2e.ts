@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { captureConsole, resetServer, openLoginFromHome } from './helpers';
+import { captureConsole, resetServer, openLoginFromHome, typeInto } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -27,8 +27,8 @@ async function open(page: Page, address: string, lang: string): Promise<void> {
 }
 
 async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
+  await typeInto(page.getByTestId('login-username'), account.username);
+  await typeInto(page.getByTestId('login-password'), account.password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -96,8 +96,8 @@ for (const lang of ['th', 'en']) {
       await open(page, '/login', lang);
       await page.getByTestId('login-verify').click();
       await expect(page.getByTestId('page:/verify')).toBeVisible();
-      await page.getByTestId('verify-staff-id').fill(PERSONAL_DATA.staffId);
-      await page.getByTestId('verify-national-id').fill(PERSONAL_DATA.nationalId);
+      await typeInto(page.getByTestId('verify-staff-id'), PERSONAL_DATA.staffId);
+      await typeInto(page.getByTestId('verify-national-id'), PERSONAL_DATA.nationalId);
       await page.getByTestId('verify-birth-date-tap').click();
       await page.getByTestId('date-picker-year').selectOption(PERSONAL_DATA.year);
       await page.getByTestId('date-picker-month').selectOption(PERSONAL_DATA.month);
@@ -122,13 +122,13 @@ for (const lang of ['th', 'en']) {
         ['register-password', 'Secret#2026'],
         ['register-confirm-password', 'Secret#2026'],
       ];
-      for (const [id, value] of values) await page.getByTestId(id).fill(value);
+      for (const [id, value] of values) await typeInto(page.getByTestId(id), value);
       await page.getByTestId('register-submit').click();
       await expect(page.getByTestId('snackbar')).toContainText(t.register_page_text_user_verification);
       await expect(page.getByTestId('register-login-name')).toHaveValue('');
 
       // The same account again is a duplicate.
-      for (const [id, value] of values) await page.getByTestId(id).fill(value);
+      for (const [id, value] of values) await typeInto(page.getByTestId(id), value);
       await page.getByTestId('register-submit').click();
       await expect(page.getByTestId('snackbar').filter({ hasText: t.register_page_text_sign_up_duplicate })).toBeVisible();
 
@@ -151,15 +151,15 @@ for (const lang of ['th', 'en']) {
 
       await page.getByTestId('forgot-password-public').click();
       await expect(page.getByTestId('page:ForgotPasswordPubilcPage')).toBeVisible();
-      await page.getByTestId('forgot-password-email').fill('pim.public@example');
+      await typeInto(page.getByTestId('forgot-password-email'), 'pim.public@example');
       await page.getByTestId('forgot-password-submit').click();
       await expect(page.getByTestId('forgot-password-email-error')).toHaveText(
         t.forgot_password_public_page_text_email_invalid.replaceAll('XXX', 'pim.public@example'),
       );
-      await page.getByTestId('forgot-password-email').fill('nobody@example.com');
+      await typeInto(page.getByTestId('forgot-password-email'), 'nobody@example.com');
       await page.getByTestId('forgot-password-submit').click();
       await expect(page.getByTestId('snackbar')).toContainText(t.forgot_password_public_page_text_forgot_password_failure);
-      await page.getByTestId('forgot-password-email').fill('PIM.Public@example.com');
+      await typeInto(page.getByTestId('forgot-password-email'), 'PIM.Public@example.com');
       await page.getByTestId('forgot-password-submit').click();
       await expect(page.getByTestId('snackbar').filter({ hasText: t.forgot_password_public_page_text_forgot_password_success })).toBeVisible();
       await expect(page.getByTestId('forgot-password-email')).toHaveValue('');

@@ -15,6 +15,7 @@ import { LoadingOverlayHost } from './components/loading_view';
 import { AppStack } from './navigation/app_stack';
 import { OverlayWebViewHost } from './platform/overlay_web_view';
 import type { PushMessage } from './platform/firebase_port';
+import { APP_MAX_WIDTH } from './theme/app_frame';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, ThemeController, useThemeStore } from './theme/theme_settings';
 
 /** The printed form of a message's data map: "{key: value, ...}". */
@@ -89,7 +90,7 @@ function MyAppShell() {
   const dark = appThemeMode === 'dark' || (appThemeMode === 'system' && platformScheme === 'dark');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root}>
+      <View style={[styles.root, APP_MAX_WIDTH !== undefined && { width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {loaded && <AppStack dark={dark} />}
         <OverlayWebViewHost />

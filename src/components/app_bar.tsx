@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppNavigator } from '../navigation/app_navigator';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
+import { oneLineHeight } from '../theme/text_room';
 
 export interface AppBarProps {
   title: string;
@@ -50,5 +51,5 @@ export function AppBar({ title, showBack, onBack, color, textColor = '#FFFFFF' }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: oneLineHeight(18), fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
 });

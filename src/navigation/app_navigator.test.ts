@@ -1,4 +1,4 @@
-import { stackPushedAbove } from './app_navigator';
+import { doorOpens, stackPushedAbove } from './app_navigator';
 
 const stack = (...names: string[]) => names.map((name, i) => ({ name, key: `${name}-${i}` }));
 
@@ -26,5 +26,22 @@ describe('push above the hub or the selection: the stack never empties', () => {
     ['neither the anchor nor a home shell: the anchor alone below the page', stack('/', '/x'), selection, [selection, 'new']],
   ])('%s', (_name, routes, anchor, expected) => {
     expect(stackPushedAbove(routes, anchor, { name: 'new' }).map((r) => r.name)).toEqual(expected);
+  });
+});
+
+describe('the route door meets the guard of a typed address', () => {
+  const hub = '/more_securities_holding';
+  test.each([
+    ['past the PIN, on the staff home', stack('/home'), hub, true],
+    ['past the PIN, pages above the home', stack('/home', 'page:ChangePinScreen', '/home'), hub, true],
+    ['on the PIN page after a sign-in from the public home', stack('/home', '/login', '/pin_page'), hub, false],
+    ['on the PIN page after the splash', stack('/pin_page'), hub, false],
+    ['on the splash', stack('/'), hub, false],
+    ['on a forgot-PIN step', stack('/home', '/login', '/pin_page', '/forgot_pin_page/forgot_pin_internal'), '/home', false],
+    ['a sign-in page opens as its address does', stack('/pin_page'), '/login', true],
+    ['a name outside the table shows the error page', stack('/pin_page'), '/nowhere', true],
+    ['an empty stack', [], hub, false],
+  ])('%s', (_name, routes, route, expected) => {
+    expect(doorOpens(routes, route)).toBe(expected);
   });
 });

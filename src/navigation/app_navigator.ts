@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import type { ExtraPageKey, ExtraPageProps } from './extra_pages';
 import { installRouteDoor } from './route_door';
-import { screenForRoute } from './route_names';
+import { DIRECT_ROUTES, isRouteName, screenForRoute, SPLASH_SCREEN } from './route_names';
 
 /**
  * Navigation for pages and services. The app shell's stack has one screen per route name of the route
@@ -45,6 +45,30 @@ export function stackPushedAbove<T extends StackEntry>(routes: readonly T[], anc
   if (at >= 0 || !KEPT_ANCHORS.has(anchor)) return [...routes.slice(0, at + 1), entry];
   const home = lastIndexWhere(routes, (r) => HOME_SHELLS.has(r.name));
   return [...routes.slice(0, home + 1), { name: anchor }, entry];
+}
+
+/** The way in: the splash, the sign-in and sign-up pages and the PIN steps. */
+const WAY_IN: ReadonlySet<string> = new Set([
+  SPLASH_SCREEN,
+  '/login',
+  '/register_page',
+  '/verify',
+  '/pin_page',
+  '/set_pin_page',
+  '/forgot_pin_page/forgot_pin_internal',
+  '/forgot_pin_page/forgot_pin_public',
+  '/forgot_pin_page/forgot_pin_screen',
+]);
+
+/**
+ * Whether a route opened from outside the app's pages (the route door) may open on the stack `routes`.
+ * It meets the guard of a typed address: the sign-in pages and names outside the table (the error page)
+ * always open; any other route only once the splash and the PIN have let the user in, that is when the
+ * stack starts at a home shell and holds no page of the way in.
+ */
+export function doorOpens(routes: readonly StackEntry[], route: string): boolean {
+  if (!isRouteName(route) || DIRECT_ROUTES.has(route)) return true;
+  return routes.length > 0 && HOME_SHELLS.has(routes[0]!.name) && !routes.some((r) => WAY_IN.has(r.name));
 }
 
 function pushAbove(entry: StackEntry, anchor: string): void {
@@ -102,4 +126,8 @@ export const AppNavigator = {
   },
 };
 
-installRouteDoor((route) => AppNavigator.pushNamed(route));
+installRouteDoor((route) => {
+  if (!navigationRef.isReady() || !doorOpens(navigationRef.getRootState()?.routes ?? [], route)) return false;
+  AppNavigator.pushNamed(route);
+  return true;
+});

@@ -1,6 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getPathFromState,
   getStateFromPath as defaultStateFromPath,
   NavigationContainer,
   useRoute,
@@ -17,17 +18,12 @@ import { SplashscreenPage } from '../pages/splashscreen_page/splashscreen_page';
 import { ROUTE_SCREENS } from '../route_generator';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
 import { extraScreenName, navigationRef } from './app_navigator';
+import { showAddress } from './back_key';
 import { extraPages, type ExtraPageKey } from './extra_pages';
-import { ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN, type RouteName } from './route_names';
+import { DIRECT_ROUTES, ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN } from './route_names';
 
 type ParamList = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
-
-/**
- * Routes a typed or reloaded address may open directly: the sign-in pages, which need no session.
- * Every other known address starts at the splash, which checks the session and the version first.
- */
-const DIRECT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/login', '/register_page', '/verify']);
 
 /** The address of each screen: the route names without the leading "/", the error page for the rest. */
 export const linkingConfig: NonNullable<LinkingOptions<ParamList>['config']> = {
@@ -54,11 +50,20 @@ export function stateForPath(path: string): { routes: { name: string }[] } {
   return { routes: [{ name: SPLASH_SCREEN }] };
 }
 
-const linking: LinkingOptions<ParamList> = {
-  prefixes: [],
-  config: linkingConfig,
-  getStateFromPath: (path) => stateForPath(path),
-};
+/**
+ * In the browser the navigator starts from the address (as the guard above allows) and the address
+ * follows the route on top. The browser's history is kept by `back_key`, so that its back button acts
+ * as the phone's back key; the navigator's own linking, which would keep every page in the history,
+ * stays off.
+ */
+function browserStart(): ReturnType<typeof stateForPath> | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? stateForPath(window.location.pathname + window.location.search) : undefined;
+}
+
+function followAddress(): void {
+  const state = navigationRef.getRootState();
+  if (state) showAddress(getPathFromState(state, linkingConfig));
+}
 
 function navigationTheme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
@@ -96,7 +101,9 @@ export function AppStack({ dark }: { dark: boolean }) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(dark)}
-      linking={Platform.OS === 'web' ? linking : undefined}
+      initialState={browserStart()}
+      onReady={followAddress}
+      onStateChange={followAddress}
       documentTitle={{ formatter: () => 'Orbino' }}
     >
       <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>

@@ -1,2 +1,2 @@
 /** The phone builds open no door to named routes. */
-export function installRouteDoor(_open: (route: string) => void): void {}
+export function installRouteDoor(_open: (route: string) => boolean): void {}

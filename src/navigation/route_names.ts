@@ -34,3 +34,10 @@ export function isRouteName(name: unknown): name is RouteName {
 export function screenForRoute(name: string): string {
   return isRouteName(name) ? name : ERROR_SCREEN;
 }
+
+/**
+ * Routes that a typed or reloaded address, or the route door, opens directly: the sign-in pages, which
+ * need no session. Every other known address starts at the splash, which checks the session and the
+ * version first.
+ */
+export const DIRECT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/login', '/register_page', '/verify']);

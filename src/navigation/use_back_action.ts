@@ -1,6 +1,7 @@
 import { NavigationContext, type EventArg } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackKeyListener } from './back_key';
 
 /** Navigation actions that a back request (system button, gesture, browser back) sends. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -59,7 +60,7 @@ export function useBackAction(onBack: () => void, enabled = true): void {
     handlers.push(entry);
     const isNewest = () => handlers.filter((h) => h.route === navigation).pop() === entry;
 
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBackKeyListener = addBackKeyListener(() => {
       // A route below the one on top leaves the request to that one.
       if ((navigation && !navigation.isFocused()) || !isNewest()) return false;
       runHandler(entry);
@@ -71,7 +72,7 @@ export function useBackAction(onBack: () => void, enabled = true): void {
       runHandler(entry);
     });
     return () => {
-      hardware.remove();
+      removeBackKeyListener();
       unsubscribe?.();
       const i = handlers.indexOf(entry);
       if (i >= 0) handlers.splice(i, 1);

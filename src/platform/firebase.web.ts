@@ -1,4 +1,5 @@
 import type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage } from './firebase_port';
+import { whenTestControlsOn } from './test_controls';
 
 export type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage };
 
@@ -12,22 +13,15 @@ function listen(set: Set<MessageListener>, listener: MessageListener): () => voi
   return () => set.delete(listener);
 }
 
-/** True when the app runs from a loopback origin: the local set-up and its browser tests. */
-function isLocalOrigin(): boolean {
-  if (typeof window === 'undefined') return false;
-  const host = window.location?.hostname ?? '';
-  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
-
-// On the local origin a browser test can deliver a message as the messaging service would:
-// `__orbinoPush.receive(m)` while the app is in the foreground, `__orbinoPush.open(m)` when the user
-// opens it from the system's notifications. Other origins get no such door.
-if (isLocalOrigin()) {
+// With the local back end's test controls on, a browser test can deliver a message as the messaging
+// service would: `__orbinoPush.receive(m)` while the app is in the foreground, `__orbinoPush.open(m)`
+// when the user opens it from the system's notifications. Other set-ups get no such door.
+whenTestControlsOn(() => {
   (window as unknown as { __orbinoPush?: unknown }).__orbinoPush = {
     receive: (m: PushMessage) => foreground.forEach((l) => l({ ...m, data: m.data ?? {} })),
     open: (m: PushMessage) => opened.forEach((l) => l({ ...m, data: m.data ?? {} })),
   };
-}
+});
 
 // The browser build carries no Firebase: push messages and crash reports are not available.
 export const firebase: FirebasePort = {

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
+import { oneLineHeight } from '../../theme/text_room';
 
 const TITLE_SIZE = 18;
 const MIN_TITLE_SIZE = 12;
@@ -77,7 +78,7 @@ export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushe
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
+  title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, lineHeight: oneLineHeight(TITLE_SIZE), fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
   actions: { minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 },
   action: { width: 32, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { NotificationRepo, unreadCountOf } from '../notification_page/services/n
 import { HomeIcon } from './widgets/home_icons';
 import { HomeTabBar, mustReturnHome, type HomeTab } from './widgets/home_tab_bar';
 import { ContactPage, EmployeeCardPage, MoreListPage, NewsInternalPage, NotificationPage } from './widgets/home_tab_pages';
+import { oneLineHeight } from '../../theme/text_room';
 
 /** What the shell calls on the news tab through its ref. */
 export interface NewsPageHandle {
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleBar: { flexDirection: 'row', alignItems: 'center', height: 56, overflow: 'hidden' },
   titleSide: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, lineHeight: oneLineHeight(18), fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { BackArrowButton } from '../../pin_page/components/back_arrow_button';
+import { oneLineHeight } from '../../../theme/text_room';
 
 /** The iOS-style back chevron on iOS, the plain arrow elsewhere. */
 export const SUB_PAGE_BACK_SHAPE = Platform.OS === 'ios' ? 'chevron' : 'arrow';
@@ -35,7 +36,7 @@ export function SubPageBar({ title, onBack, actions = [], titleSize = 18 }: { ti
       <View style={[styles.side, { width: side }]}>
         <BackArrowButton testID="sub-page-back" accessibilityLabel="Back" shape={SUB_PAGE_BACK_SHAPE} color="#FFFFFF" onPress={onBack} />
       </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize, lineHeight: oneLineHeight(titleSize) }]}>
         {title}
       </Text>
       <View style={[styles.side, styles.end, { width: side }]}>

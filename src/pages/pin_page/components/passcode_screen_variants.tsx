@@ -11,6 +11,7 @@ import { BackArrowButton } from './back_arrow_button';
 import { PasscodeBody } from './passcode_body';
 import type { PasscodeScreenBaseProps } from './passcode_screen';
 import { usePasscode } from './use_passcode';
+import { oneLineHeight } from '../../../theme/text_room';
 
 export interface PasscodeVariantProps extends PasscodeScreenBaseProps {
   /** Closes the screen: its back arrow, the system back and an accepted PIN run it. */
@@ -111,6 +112,6 @@ export function EnterNewPasscodeScreen(props: PasscodeVariantProps) {
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  orangeTitle: { fontFamily: APP_FONT_FAMILY, flex: 1, color: '#FFFFFF', fontSize: 28, textAlign: 'center' },
+  orangeTitle: { fontFamily: APP_FONT_FAMILY, flex: 1, color: '#FFFFFF', fontSize: 28, lineHeight: oneLineHeight(28), textAlign: 'center' },
   appBarEnd: { width: 48 },
 });
