@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { portal, securities, SESSION_ENDED, type Display } from './envelope';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
+import { checks, portalRefusal, refusalHandler, securitiesRefusal, UNREADABLE_BODY, type Refusal } from './refusals';
+import { addFormats } from './schemas';
 import { registerAuthRoutes, registerSsoPage } from './routes/auth';
 import { registerMoreRoutes } from './routes/more';
 import { registerNewsRoutes } from './routes/news';
@@ -31,6 +33,15 @@ export const SECURITIES_PREFIXES = ['/sr-api/', '/securities-report-api/'] as co
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 type Method = 'GET' | 'POST';
 
+/** The checks of an API route: the JSON schemas of its body and query, its body limit and its failure answer. */
+export interface RouteChecks {
+  schema?: { body?: Record<string, unknown>; querystring?: Record<string, unknown> };
+  /** Bytes; BODY_LIMIT when not given. */
+  bodyLimit?: number;
+  /** The route's own failure answer, for a body or query its schema refuses. */
+  refuse?: Refusal;
+}
+
 /** What every route module is given. */
 export interface ServerContext {
   readonly settings: ServerSettings;
@@ -38,9 +49,9 @@ export interface ServerContext {
   readonly state: ServerState;
   readonly faults: Faults;
   /** A staff-portal route under "/OrbinoAPI/" (and "/OrbinoAPIV2/" when `v2` is set). */
-  portalRoute(method: Method | Method[], route: string, handler: Handler, opts?: { v2?: boolean; v2Only?: boolean }): void;
+  portalRoute(method: Method | Method[], route: string, handler: Handler, opts?: RouteChecks & { v2?: boolean; v2Only?: boolean }): void;
   /** A securities-report route under both base paths; the app headers are checked first. */
-  securitiesRoute(route: string, handler: Handler): void;
+  securitiesRoute(route: string, handler: Handler, opts?: RouteChecks): void;
   /** The session of the request's "access_token" header, when it is one the server issued. */
   session(req: FastifyRequest): Session | undefined;
   /** The session, or the envelope with code "401" sent and undefined given. */
@@ -62,7 +73,13 @@ function normalise(route: string): string {
 }
 
 export function buildServer(settings: ServerSettings): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    // Bodies are checked as they came: no type is coerced and no key dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false }, plugins: [addFormats] },
+  });
   const faults = new Faults();
   // The server's clock; a test control moves it forward to age the sessions.
   let clockOffsetMs = 0;
@@ -78,7 +95,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     try {
       done(null, JSON.parse(t));
     } catch {
-      done(null, { __unreadable: t });
+      done(Object.assign(new Error('The body is not JSON'), { statusCode: 400, code: UNREADABLE_BODY }), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, text, done) => {
@@ -157,6 +174,8 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     }
   });
 
+  app.setErrorHandler(refusalHandler);
+
   const ctx: ServerContext = {
     settings,
     get state() {
@@ -166,17 +185,18 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     portalRoute(method, route, handler, opts = {}) {
       const prefixes = opts.v2Only ? ['/OrbinoAPIV2/'] : opts.v2 ? PORTAL_PREFIXES : ['/OrbinoAPI/'];
       for (const prefix of prefixes) {
-        app.route({ method, url: prefix + normalise(route), handler: async (req, reply) => {
+        app.route({ method, url: prefix + normalise(route), ...checks(opts, portalRefusal), handler: async (req, reply) => {
           reply.type('application/json');
           return handler(req, reply);
         } });
       }
     },
-    securitiesRoute(route, handler) {
+    securitiesRoute(route, handler, opts = {}) {
       for (const prefix of SECURITIES_PREFIXES) {
         app.route({
           method: 'POST',
           url: prefix + normalise(route),
+          ...checks(opts, securitiesRefusal),
           // Also for a request that reaches the route by an address the prefix check above does not
           // see (a percent-encoded prefix, say).
           onRequest: async (req, reply) => {

@@ -150,11 +150,16 @@ export function reportUser(ctx: ServerContext, req: FastifyRequest): string | un
 export function reportUserRoute(
   ctx: ServerContext,
   route: string,
+  body: Record<string, unknown>,
   handler: (staffId: string, body: Record<string, unknown>) => unknown,
 ): void {
-  ctx.securitiesRoute(route, async (req) => {
-    const staffId = reportUser(ctx, req);
-    if (!staffId) return securities(401, undefined, REPORT_TOKEN_REFUSED);
-    return handler(staffId, ctx.body(req));
-  });
+  ctx.securitiesRoute(
+    route,
+    async (req) => {
+      const staffId = reportUser(ctx, req);
+      if (!staffId) return securities(401, undefined, REPORT_TOKEN_REFUSED);
+      return handler(staffId, ctx.body(req));
+    },
+    { schema: { body } },
+  );
 }

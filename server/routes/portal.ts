@@ -1,4 +1,5 @@
 import { portal } from '../envelope';
+import { DEVICE, record, text } from '../schemas';
 import type { ServerContext } from '../app';
 import { photoPng } from '../photo';
 
@@ -23,7 +24,7 @@ export function registerPortalRoutes(ctx: ServerContext): void {
     if (!session) return reply;
     ctx.state.sessions.delete(String(token));
     return portal('200', { access_token: '', refresh_token: '' });
-  });
+  }, { schema: { body: record({ empCode: text('login', true) }) } });
 
   // The usage log answers at the top level, without the envelope, and keeps what a signed-in user opened.
   ctx.portalRoute('POST', '/api/AccessInformation/Post', async (req) => {
@@ -35,7 +36,7 @@ export function registerPortalRoutes(ctx: ServerContext): void {
     if (!page) return { status_code: '400', status_desc: 'page is required' };
     ctx.state.accessLog.push({ userId: session.userId, page, userPhoneModel: text('userPhoneModel') ?? '', userPhoneOS: text('userPhoneOS') ?? '' });
     return { status_code: '200', status_desc: 'Success' };
-  });
+  }, { schema: { body: record({ ...DEVICE, page: text('page', true) }) }, refuse: (display) => ({ status_code: '400', status_desc: display.en }) });
 
   // Profile photos, fetched by a plain GET without headers; only staff whose record carries a photo have one.
   ctx.portalRoute('GET', '/photos/:file', async (req, reply) => {

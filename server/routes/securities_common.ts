@@ -1,18 +1,16 @@
 import type { ServerContext } from '../app';
-import { securities, type Display } from '../envelope';
+import type { Display } from '../envelope';
 import { REPORT_TOKEN_REFUSED, type StoredReport } from '../reports';
+import { amount, isoOfReportDate, REPORT_BODY_LIMIT, reportDate, text } from '../schemas';
 import { seed } from '../seed';
 
 /** What the SR1, SR2 and SR3 routes share: their envelope, common answers and the submit identity check. */
 
-export const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
+import { answer } from '../envelope';
+
+export { answer, SUCCESS } from '../envelope';
 export const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
 export const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
-
-/** The full securities-report envelope: a text message code and an empty detail beside the display. */
-export function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
-  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
-}
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -29,19 +27,18 @@ export function idOf(v: unknown, list: string): number | undefined {
   return idsOf(list).has(id) ? id : undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05 Mar 2025" as the stored "2025-03-05T00:00:00"; undefined for any other text. */
-export function isoOfReportDate(text: unknown): string | undefined {
-  if (!isText(text)) return undefined;
-  const m = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(text);
-  const month = m ? MONTHS.indexOf(m[2]!) : -1;
-  if (!m || month < 0) return undefined;
-  const day = Number(m[1]);
-  const date = new Date(Date.UTC(Number(m[3]), month, day));
-  if (date.getUTCDate() !== day) return undefined;
-  return `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}T00:00:00`;
-}
+/** The schema of what an SR2 request and an SR3 report body both carry, as the app writes them. */
+export const TRADE_FIELDS = {
+  reportingDate: reportDate,
+  executorName: text('name'),
+  executorRelationship: text('name'),
+  securitiesTypeId: text('code'),
+  transactionTypeId: text('code'),
+  purchaserName: text('name'),
+  purchaserRelationship: text('name'),
+  intendedDate: reportDate,
+  intendedAmount: amount(1),
+};
 
 /**
  * What an SR2 request and an SR3 report body both carry: the reporting date (stored form), the intended
@@ -66,24 +63,26 @@ export function submitUser(ctx: ServerContext, body: Record<string, unknown>): s
 export type SubmitWrite = (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown;
 
 /**
- * A create or edit route: the identity is the body's "userId" (401 otherwise), then the body must be
- * well formed as `parse` reads it (400 otherwise) before `write` runs. `refuse`, when given, turns a body
- * away with 400 before anything else is looked at.
+ * A create or edit route: the body must match `body` (400 otherwise), the identity is its "userId"
+ * (401 otherwise), then it must be well formed as `parse` reads it (400 otherwise) before `write` runs.
  */
 export function submitRoute(
   ctx: ServerContext,
   route: string,
+  body: Record<string, unknown>,
   parse: (body: Record<string, unknown>) => Record<string, unknown> | undefined,
   write: SubmitWrite,
-  refuse?: (body: Record<string, unknown>) => boolean,
 ): void {
-  ctx.securitiesRoute(route, async (req) => {
-    const body = ctx.body(req);
-    if (refuse?.(body)) return answer(400, null, BAD_REQUEST);
-    const staffId = submitUser(ctx, body);
-    if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
-    const details = parse(body);
-    if (!details) return answer(400, null, BAD_REQUEST);
-    return write(staffId, body, details);
-  });
+  ctx.securitiesRoute(
+    route,
+    async (req) => {
+      const sent = ctx.body(req);
+      const staffId = submitUser(ctx, sent);
+      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
+      const details = parse(sent);
+      if (!details) return answer(400, null, BAD_REQUEST);
+      return write(staffId, sent, details);
+    },
+    { schema: { body }, bodyLimit: REPORT_BODY_LIMIT },
+  );
 }

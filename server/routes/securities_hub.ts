@@ -1,4 +1,5 @@
 import type { ServerContext } from '../app';
+import { EMPTY, identity, numbered } from '../schemas';
 import { securities } from '../envelope';
 import { listItem, REPORT_KINDS, reportUserRoute } from '../reports';
 import { securitiesSeed } from '../seed_securities';
@@ -10,16 +11,16 @@ const trackingKeys = (kind: string) => ['userID', 'userToken', `${kind}No`, 'otp
 
 /** The hub's calls: the report counts and lists, the tracking of one report, the notices and their acknowledgement. */
 export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
-  reportUserRoute(ctx, 'api/v1/Report/dashboard', (staffId) => {
+  reportUserRoute(ctx, 'api/v1/Report/dashboard', identity(), (staffId) => {
     // The counts are those of the lists the report pages show.
     return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: ctx.state.reports.listed(staffId, k).length }])));
   });
 
   for (const kind of REPORT_KINDS) {
     // A removed SR2 leaves the list (its tracking still answers "Removed").
-    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, (staffId) => securities(200, ctx.state.reports.listed(staffId, kind).map(listItem)));
+    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, identity(), (staffId) => securities(200, ctx.state.reports.listed(staffId, kind).map(listItem)));
 
-    reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, (staffId, body) => {
+    reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, numbered(kind), (staffId, body) => {
       const keys = trackingKeys(kind);
       const orderOk = Object.keys(body).join(',') === keys.join(',');
       const number = body[`${kind}No`];
@@ -32,10 +33,10 @@ export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
   }
 
   for (const name of ['importantnotice', 'privacynotice']) {
-    ctx.securitiesRoute(`api/v1/Content/${name}`, async () => securities(200, { content: securitiesSeed.notices[name] }));
+    ctx.securitiesRoute(`api/v1/Content/${name}`, async () => securities(200, { content: securitiesSeed.notices[name] }), { schema: { body: EMPTY } });
   }
 
-  reportUserRoute(ctx, 'api/v1/User/accept', (staffId) => {
+  reportUserRoute(ctx, 'api/v1/User/accept', identity(), (staffId) => {
     ctx.state.reports.accepted.add(staffId);
     return securities(200, null);
   });

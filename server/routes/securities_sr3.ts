@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { amount, numbered, price, submitted, text } from '../schemas';
 import type { ServerContext } from '../app';
 import type { Display } from '../envelope';
 import { reportUserRoute } from '../reports';
 import { sr1Scenarios } from '../seed_sr1';
 import { sr3Scenarios } from '../seed_sr3';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับรายงานนี้ได้', en: 'This report cannot be changed now' };
 const ALREADY_FILED: Display = { th: 'คำขอ SR2 นี้มีแบบรายงาน SR3 แล้ว', en: 'An SR3 report was already filed on this SR2 request' };
@@ -28,6 +29,9 @@ export const SR3_SUBMIT_KEYS = [
   'actualAmount',
   'actualAveragePrice',
 ] as const;
+
+/** The SR3 submit and edit body, as the app writes it. */
+const SR3_BODY = submitted('sr3', { ...TRADE_FIELDS, sr2RefNo: text('reportNo'), actualAmount: amount(0), actualAveragePrice: price });
 
 /**
  * The SR3 record a submit body describes (every key of the report but its number, dates as
@@ -77,7 +81,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
   const store = () => ctx.state.reports;
   const sr3Of = (staffId: string, no: unknown) => (isText(no) ? store().find(staffId, 'sr3', no) : undefined);
 
-  submitRoute(ctx, 'api/v1/Report/sr3/submit', reportOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/submit', SR3_BODY, reportOfSubmit, (staffId, body, details) => {
     if (body.sr3No !== '') return answer(400, null, BAD_REQUEST);
     if (!store().find(staffId, 'sr2', details.sr2RefNo as string)) return answer(404, null, NOT_FOUND);
     if (store().list(staffId, 'sr3').some((r) => r.details.sr2RefNo === details.sr2RefNo)) return answer(400, null, ALREADY_FILED);
@@ -86,7 +90,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: null, sr2No: null, sr3No: no });
   });
 
-  submitRoute(ctx, 'api/v1/Report/sr3/edi/submit', reportOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/edi/submit', SR3_BODY, reportOfSubmit, (staffId, body, details) => {
     const report = sr3Of(staffId, body.sr3No);
     if (!report) return answer(404, null, NOT_FOUND);
     if (current(report) !== 'Rejected' || details.sr2RefNo !== report.details.sr2RefNo) return answer(400, null, NOT_ALLOWED);
@@ -95,7 +99,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
     return answer(200, null);
   });
 
-  reportUserRoute(ctx, 'api/v1/Email/sr3/send', (staffId, body) => (sr3Of(staffId, body.sr3No) ? answer(200, null) : answer(404, null, NOT_FOUND)));
+  reportUserRoute(ctx, 'api/v1/Email/sr3/send', numbered('sr3'), (staffId, body) => (sr3Of(staffId, body.sr3No) ? answer(200, null) : answer(404, null, NOT_FOUND)));
 }
 
 /**
