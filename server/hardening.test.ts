@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ACCOUNT_ATTEMPTS, EMAIL_ATTEMPTS } from './attempts';
-import { buildServer, TOKEN_LIFETIME_MS } from './app';
+import { buildServer } from './app';
+import { TOKEN_LIFETIME_MS } from './context';
 import { FIELD_LIMITS } from './field_limits';
 import { settingsFromEnv } from './settings';
 import { ServerState } from './state';

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEVICE, record, text } from '../schemas';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal, SESSION_ENDED, type Display } from '../envelope';
+import { DEVICE, record, text } from '../schemas';
 import { announcementDate, daysFrom, popupDate, SEED_ANNOUNCEMENTS, SEED_POPUPS } from '../seed_announcements';
 import type { ServerState, Session } from '../state';
 
@@ -129,7 +129,7 @@ export function onePagePdf(text: string): Buffer {
 }
 
 /** The company announcements, the unread count and read marks, the pop-up news and their pages. */
-export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInstance): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
   ctx.portalRoute('POST', '/api/Orbino/CompanyAnnouncement', async (req, reply) => {
     const b = ctx.body(req);
     if (!ownStaff(ctx, req, reply, b.staffId)) return reply;

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
-import { portal, type Display } from '../envelope';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
+import type { ServerContext } from '../context';
+import { portal, type Display } from '../envelope';
 import { DEVICE, EMPTY, record, text as textOf } from '../schemas';
 import type { PublicAccount, StaffAccount } from '../seed';
 import { hashPassword, passwordMatches } from '../state';
@@ -35,7 +35,9 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-export function registerAuthRoutes(ctx: ServerContext): void {
+/** The sign-in, sign-up and forgot-password calls, and the directory's password page. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  registerSsoPage(app);
   const hasPin = (userId: string) => ctx.state.pins.get(userId)?.pin !== undefined;
 
   function staffToken(s: StaffAccount): string {
@@ -168,7 +170,7 @@ input{width:100%;padding:8px;box-sizing:border-box}button{margin-top:16px;paddin
 }
 
 /** The directory's password page, which the app shows in its web view. */
-export function registerSsoPage(app: FastifyInstance): void {
+function registerSsoPage(app: FastifyInstance): void {
   app.get('/SSOAuthen/', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(
       ssoPage(`<h1 id="sso-title">Reset your directory password / ตั้งรหัสผ่านใหม่</h1>

@@ -1,13 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { record, text } from '../schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
-import { onePagePdf } from './announcements';
-import type { ServerState } from '../state';
+import { record, text } from '../schemas';
 import { ACTIVITY_BANNERS, NEWS_FEED, NEWS_PDF, PRIVILEGES, PUBLIC_NEWS, SLIDER_BANNERS, STAFF_NEWS, type NewsUpdateSeed } from '../seed_news';
+import type { ServerState } from '../state';
+import { onePagePdf } from './announcements';
 
 /** What each RegisterDevice call sent, kept per server state so a reset forgets it. */
 const registrations = new WeakMap<ServerState, Record<string, unknown>[]>();
@@ -65,7 +65,7 @@ function pictureSvg(name: string): string {
 }
 
 /** The news calls of the staff portal, and the pictures, pages and PDF their items name. */
-export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
   const abs = (req: FastifyRequest, p: string) => `${ctx.origin(req)}${p}`;
   const newsItem = (req: FastifyRequest, n: NewsUpdateSeed) => ({
     newsId: n.id,

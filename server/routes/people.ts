@@ -1,9 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { email, record, text } from '../schemas';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
 import { photoPng } from '../photo';
+import { email, record, text } from '../schemas';
 import type { StaffAccount } from '../seed';
 import { directory, historySeed, TWO_RECORD_CODE, type DirectoryPerson } from '../seed_people';
 
@@ -50,7 +50,7 @@ export function contactRecord(ctx: ServerContext, req: FastifyRequest, s: Pick<S
 }
 
 /** The staff profile and the contact-detail record: staff sessions only. */
-export function registerPeopleRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   // A staff member reads their own profile.
   ctx.portalRoute('GET', '/api/Orbino/GetProfileFromOrbino', async (req, reply) => {
     const session = ctx.requireSession(req, reply);

@@ -1,9 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { DEVICE, EMPTY, record, text } from '../schemas';
-import type { ServerContext } from '../app';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
+import type { ServerContext } from '../context';
 import { OK_DISPLAY, portal, type Display } from '../envelope';
+import { DEVICE, EMPTY, record, text } from '../schemas';
 import { hashPin, pinMatches, type PinAccount, type Session } from '../state';
 
 /** Wrong PINs in a row after which the account's PIN is locked and its sessions end. */
@@ -39,7 +39,7 @@ const PIN_BODY = record({ pincode: text('code'), ...DEVICE });
  * one over an existing PIN, only after it has proven itself with the right PIN or with the staff
  * member's identity.
  */
-export function registerPinRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   // Sessions that have passed CheckPIN or ForgotPIN; a reset of the state makes new sessions.
   const verified = new WeakSet<Session>();
 

@@ -1,10 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
-import { DEVICE, record, text } from '../schemas';
-import type { ServerContext } from '../app';
 import { photoPng } from '../photo';
+import { DEVICE, record, text } from '../schemas';
 
 /** The staff portal's general calls: version check, token termination, usage log, profile photos. */
-export function registerPortalRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   ctx.portalRoute(['GET', 'POST'], '/api/Orbino/LastestVersion', async () =>
     portal('200', [
       {

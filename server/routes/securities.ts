@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-import { EMPTY, identity } from '../schemas';
-import type { ServerContext } from '../app';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
 import { securities } from '../envelope';
-import { REPORT_TOKEN_REFUSED } from '../reports';
+import { EMPTY, identity } from '../schemas';
 import { seed } from '../seed';
+import { REPORT_TOKEN_REFUSED } from './securities_common';
 
 const UNKNOWN_STAFF = { th: 'ไม่พบรหัสพนักงาน', en: 'Unknown staff id' };
 
 /** The securities-report API: the report token of a staff id and the three drop-down lists. */
-export function registerSecuritiesRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   /** Whether the staff member is signed in to the portal now. */
   const signedIn = (staffId: string) => [...ctx.state.sessions.values()].some((s) => s.userId === staffId && !s.isPublic && s.expiresAt > ctx.now());
 

@@ -1,12 +1,12 @@
-import type { ServerContext } from '../app';
-import type { Display } from '../envelope';
-import { REPORT_TOKEN_REFUSED, type StoredReport } from '../reports';
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { answer, securities, type Display } from '../envelope';
+import type { StoredReport } from '../reports';
 import { amount, isoOfReportDate, REPORT_BODY_LIMIT, reportDate, text } from '../schemas';
 import { seed } from '../seed';
 
 /** What the SR1, SR2 and SR3 routes share: their envelope, common answers and the submit identity check. */
-
-import { answer } from '../envelope';
 
 export { answer, SUCCESS } from '../envelope';
 export const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
@@ -84,5 +84,45 @@ export function submitRoute(
       return write(staffId, sent, details);
     },
     { schema: { body }, bodyLimit: REPORT_BODY_LIMIT },
+  );
+}
+
+/** The list item of a report: its number and current status with the time of that status. */
+export function listItem(report: StoredReport): { no: string; statusDescription: string; statusDateTime: string } {
+  const top = report.tracking[0];
+  return { no: report.no, statusDescription: top?.statusDescription ?? '', statusDateTime: top?.statusDateTime ?? '' };
+}
+
+export const REPORT_TOKEN_REFUSED: Display = {
+  th: 'ไม่สามารถยืนยันตัวตนได้ กรุณาเข้าสู่ระบบใหม่',
+  en: 'Your report session could not be verified. Please sign in again.',
+};
+
+/**
+ * The staff id of a call whose identity body ({userID, userToken}) matches a report token the server
+ * issued; undefined for an unknown id, an empty or a wrong token.
+ */
+function reportUser(ctx: ServerContext, req: FastifyRequest): string | undefined {
+  const { userID, userToken } = ctx.body(req);
+  if (typeof userID !== 'string' || typeof userToken !== 'string' || userToken === '') return undefined;
+  const issued = ctx.state.reportTokens.get(userID);
+  return issued !== undefined && issued === userToken ? userID : undefined;
+}
+
+/** A securities-report route that acts for the employee of the identity body (HTTP 200, code 401 otherwise). */
+export function reportUserRoute(
+  ctx: ServerContext,
+  route: string,
+  body: Record<string, unknown>,
+  handler: (staffId: string, body: Record<string, unknown>) => unknown,
+): void {
+  ctx.securitiesRoute(
+    route,
+    async (req) => {
+      const staffId = reportUser(ctx, req);
+      if (!staffId) return securities(401, undefined, REPORT_TOKEN_REFUSED);
+      return handler(staffId, ctx.body(req));
+    },
+    { schema: { body } },
   );
 }

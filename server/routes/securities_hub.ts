@@ -1,8 +1,11 @@
-import type { ServerContext } from '../app';
-import { EMPTY, identity, numbered } from '../schemas';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
 import { securities } from '../envelope';
-import { listItem, REPORT_KINDS, reportUserRoute } from '../reports';
+import { REPORT_KINDS } from '../reports';
+import { EMPTY, identity, numbered } from '../schemas';
 import { securitiesSeed } from '../seed_securities';
+import { listItem, reportUserRoute } from './securities_common';
 
 const BAD_REQUEST = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
 
@@ -10,7 +13,7 @@ const BAD_REQUEST = { th: 'คำขอไม่ถูกต้อง', en: 'Bad
 const trackingKeys = (kind: string) => ['userID', 'userToken', `${kind}No`, 'otpToken', 'otpRef', 'otp'];
 
 /** The hub's calls: the report counts and lists, the tracking of one report, the notices and their acknowledgement. */
-export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   reportUserRoute(ctx, 'api/v1/Report/dashboard', identity(), (staffId) => {
     // The counts are those of the lists the report pages show.
     return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: ctx.state.reports.listed(staffId, k).length }])));

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { amount, isoOfReportDate, list, MAX_LIST, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { reportUserRoute } from '../reports';
+import { amount, isoOfReportDate, list, MAX_LIST, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
 import { PLAIN_SR1, sr1Scenarios } from '../seed_sr1';
 import type { ServerState } from '../state';
-import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, NOT_FOUND, submitRoute, SUCCESS } from './securities_common';
-
+import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, SUCCESS } from './securities_common';
 
 const ALREADY_FILED: Display = { th: 'ท่านได้ยื่นรายงานแล้ว', en: 'An SR1 report has been filed already' };
 const REMOVED: Display = { th: 'รายงานถูกลบแล้ว', en: 'The report has been removed' };
@@ -103,7 +101,9 @@ export function reportOfSubmit(body: Record<string, unknown>): Record<string, un
 
 
 /** The SR1 report's own calls: info, create, edit and the e-mail of a new report. */
-export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.testControls) registerTestControls(app, ctx);
+
   const sr1Of = (staffId: string, body: Record<string, unknown>) =>
     isText(body.sr1No) ? ctx.state.reports.find(staffId, 'sr1', body.sr1No) : undefined;
 
@@ -155,7 +155,7 @@ export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
  *  POST /__test/sr1/status {staffId, sr1No, status, remark?}  a new current status of a report
  *  POST /__test/sr1/faults {successDot?, noNumber?}  the next writes answer "success." / a creation without its number
  */
-export function registerSr1TestControls(app: FastifyInstance, ctx: ServerContext): void {
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/sr1/scenario', async (req, reply) => {
     const { staffId, scenario } = ctx.body(req);
     if (!isText(staffId) || !isText(scenario) || !(scenario in sr1Scenarios)) {

@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import { amount, numbered, submitted, text } from '../schemas';
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { reportUserRoute, type StoredReport } from '../reports';
+import type { StoredReport } from '../reports';
+import { amount, numbered, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
 import { SALE_DETAILS, sr2Scenarios } from '../seed_sr2';
 import type { ServerState } from '../state';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับคำขอนี้ได้', en: 'This request cannot be changed now' };
 const OTP_REFUSED: Display = { th: 'รหัสยืนยันไม่ถูกต้อง', en: 'The confirmation is not valid' };
@@ -77,8 +77,10 @@ function pending(state: ServerState): PendingOtp[] {
 /** Whether the action may be taken on a request in its current status. */
 const actionAllowed = (action: Action, r: StoredReport) => (action === 'cancel' ? current(r) === 'Complete' : !CLOSED.has(current(r)));
 
-/** The SR2 request's own calls: info, create, edit, e-mail, the two-step delete and cancel, and SR3 info. */
-export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
+/** The SR2 request's own calls: info, create, edit, e-mail, the two-step delete and cancel. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.testControls) registerTestControls(app, ctx);
+
   const sr2Of = (staffId: string, body: Record<string, unknown>) => (isText(body.sr2No) ? ctx.state.reports.find(staffId, 'sr2', body.sr2No) : undefined);
 
   reportUserRoute(ctx, 'api/v1/Report/sr2/info', numbered('sr2'), (staffId, body) => {
@@ -131,29 +133,6 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
       return answer(200, null);
     });
   }
-
-  reportUserRoute(ctx, 'api/v1/Report/sr3/info', numbered('sr3'), (staffId, body) => {
-    const report = isText(body.sr3No) ? ctx.state.reports.find(staffId, 'sr3', body.sr3No) : undefined;
-    if (!report) return answer(404, null, NOT_FOUND);
-    const sr2 = ctx.state.reports.list(staffId, 'sr2');
-    const d = report.details;
-    return answer(200, {
-      sr3No: report.no,
-      reportingDate: '2026-11-12T00:00:00',
-      sr2RefNo: isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? ''),
-      executorName: SALE_DETAILS.executorName,
-      executorRelationship: SALE_DETAILS.executorRelationship,
-      securitiesTypeId: SALE_DETAILS.securitiesTypeId,
-      transactionTypeId: SALE_DETAILS.transactionTypeId,
-      purchaserName: '',
-      purchaserRelationship: '',
-      intendedDate: SALE_DETAILS.intendedDate,
-      intendedAmount: SALE_DETAILS.intendedAmount,
-      actualAmount: SALE_DETAILS.balanceAmount,
-      actualAveragePrice: 12.5,
-      ...d,
-    });
-  });
 }
 
 /**
@@ -161,7 +140,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
  *  POST /__test/sr2/scenario {staffId, scenario}  the staff member gets the complete SR1 and the
  *  scenario's SR2 requests and SR3 reports (see server/seed_sr2.ts)
  */
-export function registerSr2TestControls(app: FastifyInstance, ctx: ServerContext): void {
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/sr2/scenario', async (req, reply) => {
     const { staffId, scenario } = ctx.body(req);
     const s = isText(scenario) ? sr2Scenarios[scenario] : undefined;
