@@ -36,6 +36,12 @@ describe('attempt limits', () => {
     assert.equal(await signInCode('somchai.k', 'Tavrel#2026'), '200');
   });
 
+  test('failed sign-ins sent at once are held to the limit while their passwords are checked', async () => {
+    const answers = await Promise.all(Array.from({ length: ACCOUNT_ATTEMPTS.limit * 3 }, () => post(`${P}api/Auth/SignInByAD`, { username: 'somchai.k', password: 'wrong', ...device })));
+    const checked = answers.filter((r) => !/wait/i.test(r.json().message.display.en));
+    assert.equal(checked.length, ACCOUNT_ATTEMPTS.limit);
+  });
+
   test('good sign-ins are not counted', async () => {
     for (let i = 0; i < ACCOUNT_ATTEMPTS.limit + 2; i++) assert.equal(await signInCode('somchai.k', 'Tavrel#2026'), '200');
   });

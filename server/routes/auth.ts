@@ -77,8 +77,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   async function limited(req: FastifyRequest, accounts: readonly string[], failCode: string, attempt: () => unknown): Promise<unknown> {
     const keys = [...accounts.map((a) => [`account:${a.toLowerCase()}`, ACCOUNT_ATTEMPTS] as const), [`address:${req.ip}`, ADDRESS_ATTEMPTS] as const];
     if (keys.some(([k, rule]) => attempts().isOver(k, rule))) return portal(failCode, undefined, TOO_MANY_ATTEMPTS);
+    // Counted while the password is checked, so that tries sent at once cannot pass the limit; a good
+    // one gives its count back.
+    for (const [k, rule] of keys) attempts().count(k, rule);
     const answer = await attempt();
-    if ((answer as { message?: { code?: string } }).message?.code !== '200') for (const [k, rule] of keys) attempts().count(k, rule);
+    if ((answer as { message?: { code?: string } }).message?.code === '200') for (const [k] of keys) attempts().release(k);
     return answer;
   }
 
@@ -90,7 +93,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return false;
   }
 
-  // Directory accounts and public accounts sign in on the same form.
+  // Directory accounts and public accounts sign in on the same form; the name is a login name or, for a
+  // public account, its e-mail address.
   ctx.portalRoute('POST', 'api/Auth/SignInByAD', async (req) => {
     const b = ctx.body(req);
     const username = text(b.username);
@@ -105,7 +109,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (account && (await passwordOk(`public:${account.login}`, password))) return signedIn(publicToken(account));
       return portal('400', undefined, WRONG_CREDENTIALS);
     });
-    // The name is a login name or, for a public account, its e-mail address.
   }, { schema: { body: record({ username: textOf('email'), password: textOf('password'), ...DEVICE }) } });
 
   ctx.portalRoute('POST', '/api/Auth/SignInByInfo', async (req) => {

@@ -6,7 +6,7 @@ import type { StoredReport } from '../reports';
 import { amount, isoOfReportDate, REPORT_BODY_LIMIT, reportDate, text } from '../schemas';
 import { seed } from '../seed';
 
-/** What the SR1, SR2 and SR3 routes share: their envelope, common answers and the submit identity check. */
+/** What the report routes share: their envelope, common answers, fields, the identity checks and the two kinds of route. */
 
 export { answer, SUCCESS } from '../envelope';
 export const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
