@@ -35,6 +35,11 @@ export class AttemptWindows {
   count(key: string, rule: AttemptRule): void {
     this.recent(key, rule).push(this.now());
   }
+
+  /** Takes back the latest attempt of `key` (one that turned out good). */
+  release(key: string): void {
+    this.hits.get(key)?.pop();
+  }
 }
 
 /** The display text of a call refused for too many attempts. */

@@ -25,3 +25,10 @@ export function securities(code: number, result: unknown, display: Display = OK_
   if (result !== undefined) body.result = result;
   return body;
 }
+
+export const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
+
+/** The full securities-report envelope: a text message code and an empty detail beside the display. */
+export function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
+  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
+}

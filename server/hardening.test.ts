@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ACCOUNT_ATTEMPTS, EMAIL_ATTEMPTS } from './attempts';
-import { buildServer, TOKEN_LIFETIME_MS } from './app';
+import { buildServer } from './app';
+import { TOKEN_LIFETIME_MS } from './context';
 import { FIELD_LIMITS } from './field_limits';
 import { settingsFromEnv } from './settings';
 import { ServerState } from './state';
@@ -33,6 +34,12 @@ describe('attempt limits', () => {
     for (let i = 0; i < ACCOUNT_ATTEMPTS.limit; i++) await signInCode('somchai.k', 'wrong');
     await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: ACCOUNT_ATTEMPTS.windowMs + 1000 } });
     assert.equal(await signInCode('somchai.k', 'Tavrel#2026'), '200');
+  });
+
+  test('failed sign-ins sent at once are held to the limit while their passwords are checked', async () => {
+    const answers = await Promise.all(Array.from({ length: ACCOUNT_ATTEMPTS.limit * 3 }, () => post(`${P}api/Auth/SignInByAD`, { username: 'somchai.k', password: 'wrong', ...device })));
+    const checked = answers.filter((r) => !/wait/i.test(r.json().message.display.en));
+    assert.equal(checked.length, ACCOUNT_ATTEMPTS.limit);
   });
 
   test('good sign-ins are not counted', async () => {

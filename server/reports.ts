@@ -1,8 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
-import type { ServerContext } from './app';
-import { securities, type Display } from './envelope';
-
 /** The three kinds of securities-holding report. */
 export type ReportKind = 'sr1' | 'sr2' | 'sr3';
 export const REPORT_KINDS: readonly ReportKind[] = ['sr1', 'sr2', 'sr3'];
@@ -126,39 +121,4 @@ export class ReportStore {
 export function nowText(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-/** The list item of a report: its number and current status with the time of that status. */
-export function listItem(report: StoredReport): { no: string; statusDescription: string; statusDateTime: string } {
-  const top = report.tracking[0];
-  return { no: report.no, statusDescription: top?.statusDescription ?? '', statusDateTime: top?.statusDateTime ?? '' };
-}
-
-export const REPORT_TOKEN_REFUSED: Display = {
-  th: 'ไม่สามารถยืนยันตัวตนได้ กรุณาเข้าสู่ระบบใหม่',
-  en: 'Your report session could not be verified. Please sign in again.',
-};
-
-/**
- * The staff id of a call whose identity body ({userID, userToken}) matches a report token the server
- * issued; undefined for an unknown id, an empty or a wrong token.
- */
-export function reportUser(ctx: ServerContext, req: FastifyRequest): string | undefined {
-  const { userID, userToken } = ctx.body(req);
-  if (typeof userID !== 'string' || typeof userToken !== 'string' || userToken === '') return undefined;
-  const issued = ctx.state.reportTokens.get(userID);
-  return issued !== undefined && issued === userToken ? userID : undefined;
-}
-
-/** A securities-report route that acts for the employee of the identity body (HTTP 200, code 401 otherwise). */
-export function reportUserRoute(
-  ctx: ServerContext,
-  route: string,
-  handler: (staffId: string, body: Record<string, unknown>) => unknown,
-): void {
-  ctx.securitiesRoute(route, async (req) => {
-    const staffId = reportUser(ctx, req);
-    if (!staffId) return securities(401, undefined, REPORT_TOKEN_REFUSED);
-    return handler(staffId, ctx.body(req));
-  });
 }

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { ReportStore } from './reports';
 import { serverForTests } from './test_server';
 
-const { app, settings } = serverForTests();
+const { app, settings, signInStaff } = serverForTests();
 const headers = () => ({ app_id: 'orbino', app_key: settings.srAppKey });
 
 async function post(path: string, payload: object) {
@@ -14,6 +14,7 @@ async function post(path: string, payload: object) {
 }
 
 async function identity(userID: string) {
+  await signInStaff(userID);
   const token = await post('api/v1/User/token', { userID, userToken: '' });
   return { userID, userToken: (token.result as { userToken: string }).userToken };
 }

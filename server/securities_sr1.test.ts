@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { serverForTests } from './test_server';
 
-const { app, settings } = serverForTests();
+const { app, settings, signInStaff } = serverForTests();
 const headers = () => ({ app_id: 'orbino', app_key: settings.srAppKey });
 
 type Answer = { error: boolean; code: number; message: { code: string; detail: string; display: { th: string; en: string } }; result?: unknown };
@@ -15,6 +15,7 @@ async function post(path: string, payload: object): Promise<Answer> {
 }
 
 async function identity(userID: string) {
+  await signInStaff(userID);
   const token = await post('api/v1/User/token', { userID, userToken: '' });
   return { userID, userToken: (token.result as { userToken: string }).userToken };
 }

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { SR2_FIELDS } from './test_reports';
 import { serverForTests } from './test_server';
 
-const { app, settings } = serverForTests();
+const { app, settings, signInStaff } = serverForTests();
 const STAFF = '5100021';
 
 async function post(path: string, payload: object) {
@@ -13,6 +14,7 @@ async function post(path: string, payload: object) {
 }
 
 async function identity() {
+  await signInStaff(STAFF);
   const token = await post('api/v1/User/token', { userID: STAFF, userToken: '' });
   return { userID: STAFF, userToken: String(token.result!.userToken) };
 }
@@ -21,23 +23,7 @@ const scenario = (name: string) => app.inject({ method: 'POST', url: '/__test/sr
 const sr2Body = (id: { userID: string; userToken: string }, sr2No: string, otpToken = '', otpRef = '', otp = '') => ({ ...id, sr2No, otpToken, otpRef, otp });
 
 function submitBody(id: { userID: string; userToken: string }, over: Record<string, unknown> = {}) {
-  return {
-    userId: id.userID,
-    userToken: id.userToken,
-    sr2No: '',
-    reportingDate: '26 Dec 2026',
-    executorName: 'Malee Jaidee',
-    executorRelationship: 'Spouse or cohabiting person',
-    securitiesTypeId: '1',
-    transactionTypeId: '16',
-    purchaserName: '',
-    purchaserRelationship: '',
-    intendedDate: '05 Jan 2027',
-    intendedAmount: 150,
-    balanceAmount: 250,
-    broker: 'Tavrel Securities',
-    ...over,
-  };
+  return { userId: id.userID, userToken: id.userToken, ...SR2_FIELDS, ...over };
 }
 
 describe('SR2 back end', () => {

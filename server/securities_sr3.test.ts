@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { SR3_FIELDS } from './test_reports';
 import { serverForTests } from './test_server';
 
-const { app, settings } = serverForTests();
+const { app, settings, signInStaff } = serverForTests();
 const STAFF = '5100031';
 
 async function post(path: string, payload: object) {
@@ -13,6 +14,7 @@ async function post(path: string, payload: object) {
 }
 
 async function identity() {
+  await signInStaff(STAFF);
   const token = await post('api/v1/User/token', { userID: STAFF, userToken: '' });
   return { userID: STAFF, userToken: String((token.result as Record<string, unknown>).userToken) };
 }
@@ -22,24 +24,7 @@ const scenario = (name: string) => control('/__test/sr3/scenario', { staffId: ST
 const sr3Body = (id: { userID: string; userToken: string }, sr3No: string) => ({ ...id, sr3No, otpToken: '', otpRef: '', otp: '' });
 
 function submitBody(id: { userID: string; userToken: string }, over: Record<string, unknown> = {}) {
-  return {
-    userId: id.userID,
-    userToken: id.userToken,
-    sr3No: '',
-    reportingDate: '26 Dec 2026',
-    sr2RefNo: 'SR2-2026-0044',
-    executorName: 'Song Report',
-    executorRelationship: 'Brokerage firm',
-    securitiesTypeId: '1',
-    transactionTypeId: '17',
-    purchaserName: 'Somsri Jaidee',
-    purchaserRelationship: 'Sister',
-    intendedDate: '05 Jan 2027',
-    intendedAmount: 200,
-    actualAmount: 1300,
-    actualAveragePrice: 12,
-    ...over,
-  };
+  return { userId: id.userID, userToken: id.userToken, ...SR3_FIELDS, ...over };
 }
 
 const statusOf = async (id: { userID: string; userToken: string }, no: string) => ((await post('api/v1/Report/sr3/tracking', sr3Body(id, no))).result as { statusDescription: string }[]).map((r) => r.statusDescription);
@@ -75,12 +60,8 @@ describe('SR3 back end', () => {
       await scenario('choice');
       const id = await identity();
       const body: Record<string, unknown> = submitBody(id, over);
-      if ('userID' in over) {
-        delete body.userId;
-        // The identity is looked for under "userId" only.
-        assert.equal((await post('api/v1/Report/sr3/submit', body)).code, 401);
-        return;
-      }
+      // The identity is looked for under "userId" only: a body of other keys is refused.
+      if ('userID' in over) delete body.userId;
       assert.equal((await post('api/v1/Report/sr3/submit', body)).code, 400);
     });
   }

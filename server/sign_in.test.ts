@@ -137,12 +137,20 @@ describe('securities-report token and lists', () => {
     });
   }
 
-  test('a known staff id gets a token on both base paths', async () => {
+  test('a known staff id gets a token on both base paths while it has a portal session, and not before or after', async () => {
+    const ask = async () => (await post('/sr-api/api/v1/User/token', { userID: '1234567', userToken: '' }, headers)).json();
+    assert.deepEqual([(await ask()).code, (await ask()).result], [401, undefined]);
+    const token = await signIn('somchai.k');
     for (const base of ['/sr-api/', '/securities-report-api/']) {
       const r = await post(`${base}api/v1/User/token`, { userID: '1234567', userToken: '' }, headers);
       assert.equal(r.json().code, 200);
       assert.match(r.json().result.userToken, /^[0-9a-f]{32}$/);
     }
+    // Another account's session, a public one or an ended one gives none.
+    await signIn('suda.p');
+    await signIn('pim.public', 'Public#2026');
+    await post(`${P}api/Auth/TerminateToken`, { empCode: '1234567' }, { access_token: token });
+    assert.equal((await ask()).code, 401);
   });
 
   for (const list of ['securities-holding-type', 'marital-status', 'transaction-type']) {

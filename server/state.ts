@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { AttemptWindows } from './attempts';
 import { ReportStore } from './reports';
@@ -14,16 +14,36 @@ export interface PinHash {
   hash: string;
 }
 
-export function hashPin(pin: string): PinHash {
-  const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(pin, salt, 32).toString('hex') };
+/** scrypt on the thread pool, so that a sign-in never holds up the event loop. */
+function scryptAsync(secret: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(secret, salt, 32, (err, key) => (err ? reject(err) : resolve(key))));
 }
 
-export function pinMatches(pin: string, stored: PinHash | undefined): boolean {
+export async function hashPin(pin: string): Promise<PinHash> {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: (await scryptAsync(pin, salt)).toString('hex') };
+}
+
+export async function pinMatches(pin: string, stored: PinHash | undefined): Promise<boolean> {
   if (!stored) return false;
-  const a = scryptSync(pin, stored.salt, 32);
+  const a = await scryptAsync(pin, stored.salt);
   const b = Buffer.from(stored.hash, 'hex');
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The hashes of the seed accounts' passwords and PINs, made once per process (by key, each with its own
+ * salt) so that a reset of the state does not hash them again.
+ */
+const seedHashes = new Map<string, PinHash>();
+function seedHash(key: string, secret: string): PinHash {
+  let stored = seedHashes.get(key);
+  if (!stored) {
+    const salt = randomBytes(16).toString('hex');
+    stored = { salt, hash: scryptSync(secret, salt, 32).toString('hex') };
+    seedHashes.set(key, stored);
+  }
+  return stored;
 }
 
 /** One signed-in session, keyed by its access token. */
@@ -55,6 +75,9 @@ export interface PinAccount {
 export const hashPassword = hashPin;
 export const passwordMatches = pinMatches;
 
+/** Every staff account of the seed: the portal's own, then the securities-holding cases. */
+export const SEED_STAFF: readonly StaffAccount[] = [...seed.staff, ...securitiesSeed.staff, ...sr2Staff, ...sr3Staff];
+
 /** Everything the server remembers, for the life of the process. */
 export class ServerState {
   staff = new Map<string, StaffAccount>();
@@ -77,15 +100,15 @@ export class ServerState {
   constructor(private readonly settings: ServerSettings, now: () => number = Date.now) {
     this.publishedVersionCode = settings.publishedVersionCode;
     this.attempts = new AttemptWindows(now);
-    for (const s of [...seed.staff, ...securitiesSeed.staff, ...sr2Staff, ...sr3Staff]) {
+    for (const s of SEED_STAFF) {
       this.staff.set(s.empCode, { ...structuredClone(s), password: '' });
-      this.passwords.set(`staff:${s.empCode}`, hashPassword(s.password));
-      this.pins.set(s.empCode, { pin: s.pin ? hashPin(s.pin) : undefined, wrongPins: 0 });
+      this.passwords.set(`staff:${s.empCode}`, seedHash(`password:${s.empCode}:${s.password}`, s.password));
+      this.pins.set(s.empCode, { pin: s.pin ? seedHash(`pin:${s.empCode}:${s.pin}`, s.pin) : undefined, wrongPins: 0 });
     }
     for (const p of seed.public) {
       this.publicAccounts.set(p.login, { ...structuredClone(p), password: '' });
-      this.passwords.set(`public:${p.login}`, hashPassword(p.password));
-      this.pins.set(p.login, { pin: p.pin ? hashPin(p.pin) : undefined, wrongPins: 0 });
+      this.passwords.set(`public:${p.login}`, seedHash(`password:${p.login}:${p.password}`, p.password));
+      this.pins.set(p.login, { pin: p.pin ? seedHash(`pin:${p.login}:${p.pin}`, p.pin) : undefined, wrongPins: 0 });
     }
   }
 

@@ -1,13 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal, SESSION_ENDED, type Display } from '../envelope';
+import { DEVICE, record, text } from '../schemas';
 import { announcementDate, daysFrom, popupDate, SEED_ANNOUNCEMENTS, SEED_POPUPS } from '../seed_announcements';
 import type { ServerState, Session } from '../state';
 
 const STAFF_ONLY: Display = { th: 'สำหรับพนักงานเท่านั้น', en: 'For staff only' };
 const NOT_FOUND: Display = { th: 'ไม่พบประกาศ', en: 'Announcement not found' };
 const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
+const REFUSAL = (display: Display) => portal('400', null, display);
+const LIST_REFUSAL = (display: Display) => portal('400', [], display);
 
 /** What the announcements and pop-ups remember per server state (a reset starts afresh). */
 interface AnnouncementState {
@@ -126,12 +129,12 @@ export function onePagePdf(text: string): Buffer {
 }
 
 /** The company announcements, the unread count and read marks, the pop-up news and their pages. */
-export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInstance): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
   ctx.portalRoute('POST', '/api/Orbino/CompanyAnnouncement', async (req, reply) => {
     const b = ctx.body(req);
     if (!ownStaff(ctx, req, reply, b.staffId)) return reply;
     return portal('200', announcementsOf(ctx, req, String(b.staffId)));
-  });
+  }, { schema: { body: record({ staffId: text('staffId', true) }) }, refuse: LIST_REFUSAL });
 
   ctx.portalRoute('POST', '/api/Orbino/CompanyAnnouncementDetail', async (req, reply) => {
     const session = ctx.session(req);
@@ -141,7 +144,7 @@ export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInsta
     if (typeof id !== 'string' || !/^\d+$/.test(id)) return portal('400', null, BAD_REQUEST);
     const found = announcementsOf(ctx, req, session.userId).filter((a) => a.announcementID === Number(id));
     return found.length ? portal('200', found) : portal('404', [], NOT_FOUND);
-  });
+  }, { schema: { body: record({ announcementID: text('code', true) }) }, refuse: LIST_REFUSAL });
 
   ctx.portalRoute(
     'POST',
@@ -151,7 +154,7 @@ export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInsta
       if (!ownStaff(ctx, req, reply, b.empCode)) return reply;
       return portal('200', { unread: String(unreadOf(ctx, req, String(b.empCode))) });
     },
-    { v2Only: true },
+    { v2Only: true, schema: { body: record({ empCode: text('staffId', true) }) }, refuse: REFUSAL },
   );
 
   ctx.portalRoute(
@@ -167,7 +170,7 @@ export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInsta
       setOf(announcementState(ctx.state).maskRead, staffId).add(Number(id));
       return portal('200', { unread: String(unreadOf(ctx, req, staffId)) });
     },
-    { v2Only: true },
+    { v2Only: true, schema: { body: record({ empCode: text('staffId', true), annoucementId: text('code', true) }) }, refuse: REFUSAL },
   );
 
   // Public pop-ups for anyone; the staff list for staff sessions only.
@@ -177,7 +180,7 @@ export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInsta
     const session = ctx.session(req);
     if (isPublic === 'N' && (!session || session.isPublic)) return ended(reply);
     return portal('200', popupsFor(ctx, req, isPublic, session?.userId));
-  });
+  }, { schema: { querystring: record({ isPublic: text('code') }) }, refuse: REFUSAL });
 
   ctx.portalRoute('POST', '/api/Orbino/PopupRead', async (req, reply) => {
     const session = ctx.session(req);
@@ -190,7 +193,7 @@ export function registerAnnouncementRoutes(ctx: ServerContext, app: FastifyInsta
     st.popupReadCalls.push({ userId: session.userId, popupId, body });
     if (body.page === 'NEWS') setOf(st.popupRead, session.userId).add(popupId);
     return portal('200', 'success');
-  });
+  }, { schema: { querystring: record({ popupId: text('code') }), body: record({ ...DEVICE, page: text('page', true) }) }, refuse: REFUSAL });
 
   app.get('/OrbinoAPI/popup_images/:name', async (req, reply) => {
     const id = String((req.params as { name: string }).name).replace(/\.svg$/, '');

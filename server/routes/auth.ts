@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
-import { portal, type Display } from '../envelope';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
-import { TOO_LONG, withinLimits } from '../field_limits';
+import type { ServerContext } from '../context';
+import { portal, type Display } from '../envelope';
+import { DEVICE, EMPTY, record, text as textOf } from '../schemas';
 import type { PublicAccount, StaffAccount } from '../seed';
 import { hashPassword, passwordMatches } from '../state';
 import type { TokenData } from '../tokens';
@@ -18,6 +18,16 @@ const SIGNED_UP: Display = { th: 'สร้างบัญชีเรียบ�
 const RESET_SENT: Display = { th: 'ส่งลิงก์ตั้งรหัสผ่านใหม่ไปที่อีเมลแล้ว', en: 'A password reset link has been sent.' };
 const UNKNOWN_EMAIL: Display = { th: 'ไม่พบบัญชีของอีเมลนี้', en: 'No account uses this e-mail address.' };
 
+const SIGN_UP = record({
+  firstName: textOf('name'),
+  lastName: textOf('name'),
+  login: textOf('login'),
+  emailAddress: textOf('email'),
+  password: textOf('password'),
+  passwordConfirmed: textOf('password'),
+  ...DEVICE,
+});
+
 /** An address of the usual form: a local part, "@", a domain with a dot. */
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -25,7 +35,9 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-export function registerAuthRoutes(ctx: ServerContext): void {
+/** The sign-in, sign-up and forgot-password calls, and the directory's password page. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  registerSsoPage(app);
   const hasPin = (userId: string) => ctx.state.pins.get(userId)?.pin !== undefined;
 
   function staffToken(s: StaffAccount): string {
@@ -65,8 +77,11 @@ export function registerAuthRoutes(ctx: ServerContext): void {
   async function limited(req: FastifyRequest, accounts: readonly string[], failCode: string, attempt: () => unknown): Promise<unknown> {
     const keys = [...accounts.map((a) => [`account:${a.toLowerCase()}`, ACCOUNT_ATTEMPTS] as const), [`address:${req.ip}`, ADDRESS_ATTEMPTS] as const];
     if (keys.some(([k, rule]) => attempts().isOver(k, rule))) return portal(failCode, undefined, TOO_MANY_ATTEMPTS);
+    // Counted while the password is checked, so that tries sent at once cannot pass the limit; a good
+    // one gives its count back.
+    for (const [k, rule] of keys) attempts().count(k, rule);
     const answer = await attempt();
-    if ((answer as { message?: { code?: string } }).message?.code !== '200') for (const [k, rule] of keys) attempts().count(k, rule);
+    if ((answer as { message?: { code?: string } }).message?.code === '200') for (const [k] of keys) attempts().release(k);
     return answer;
   }
 
@@ -78,35 +93,33 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     return false;
   }
 
-  // Directory accounts and public accounts sign in on the same form.
+  // Directory accounts and public accounts sign in on the same form; the name is a login name or, for a
+  // public account, its e-mail address.
   ctx.portalRoute('POST', 'api/Auth/SignInByAD', async (req) => {
     const b = ctx.body(req);
     const username = text(b.username);
     const password = text(b.password);
-    // The name is a login name or, for a public account, its e-mail address.
-    if (!withinLimits([['email', username], ['password', password]])) return portal('400', undefined, TOO_LONG);
     const staff = ctx.state.staffByUsername(username);
     const account = username === '' ? undefined : ctx.state.publicByLoginOrEmail(username);
     // The tries count against the accounts the name reaches, so a public account's login and e-mail
     // share one allowance; a name of no account counts as itself.
     const named = [...(staff ? [`staff:${staff.empCode}`] : []), ...(account ? [`public:${account.login}`] : [])];
-    return limited(req, named.length > 0 ? named : [`name:${username}`], '400', () => {
-      if (staff && passwordOk(`staff:${staff.empCode}`, password)) return signedIn(staffToken(staff));
-      if (account && passwordOk(`public:${account.login}`, password)) return signedIn(publicToken(account));
+    return limited(req, named.length > 0 ? named : [`name:${username}`], '400', async () => {
+      if (staff && (await passwordOk(`staff:${staff.empCode}`, password))) return signedIn(staffToken(staff));
+      if (account && (await passwordOk(`public:${account.login}`, password))) return signedIn(publicToken(account));
       return portal('400', undefined, WRONG_CREDENTIALS);
     });
-  });
+  }, { schema: { body: record({ username: textOf('email'), password: textOf('password'), ...DEVICE }) } });
 
   ctx.portalRoute('POST', '/api/Auth/SignInByInfo', async (req) => {
     const b = ctx.body(req);
     const [staffId, nationalId, birthDate] = [text(b.staffId), text(b.nationalId), text(b.dateofbirth)];
-    if (!withinLimits([['staffId', staffId], ['nationalId', nationalId], ['birthDate', birthDate]])) return portal('400', undefined, TOO_LONG);
     return limited(req, [`staff-id:${staffId}`], '400', () => {
       const staff = ctx.state.staff.get(staffId);
       if (staff && staff.nationalId === nationalId && staff.birthDate === birthDate) return signedIn(staffToken(staff));
       return portal('400', undefined, WRONG_PERSONAL_DATA);
     });
-  });
+  }, { schema: { body: record({ staffId: textOf('staffId'), nationalId: textOf('nationalId'), dateofbirth: textOf('birthDate'), ...DEVICE }) } });
 
   ctx.portalRoute('POST', '/api/Auth/SignUpPublic', async (req) => {
     const b = ctx.body(req);
@@ -120,10 +133,13 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     ].map(text);
     const empty = { access_token: '', refresh_token: '' };
     if ([firstName, lastName, login, emailAddress, password].some((v) => v.trim() === '')) return portal('400', empty, MISSING_FIELDS);
-    const sizes = [['name', firstName], ['name', lastName], ['login', login], ['email', emailAddress], ['password', password], ['password', passwordConfirmed]] as const;
-    if (!withinLimits(sizes)) return portal('400', empty, TOO_LONG);
     if (!EMAIL.test(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
     if (password !== passwordConfirmed) return portal('400', empty, PASSWORDS_DIFFER);
+    // Every sign-up counts against its client address, as a failed sign-in does.
+    const address = [`sign-up:${req.ip}`, ADDRESS_ATTEMPTS] as const;
+    if (attempts().isOver(...address)) return portal('400', empty, TOO_MANY_ATTEMPTS);
+    attempts().count(...address);
+    const hash = await hashPassword(password);
     const taken =
       ctx.state.publicByLoginOrEmail(login.trim()) ||
       ctx.state.publicByLoginOrEmail(emailAddress.trim()) ||
@@ -131,20 +147,19 @@ export function registerAuthRoutes(ctx: ServerContext): void {
     if (taken) return portal('402', empty, DUPLICATE);
     const account: PublicAccount = { firstName, lastName, login: login.trim(), emailAddress: emailAddress.trim(), password: '' };
     ctx.state.publicAccounts.set(account.login, account);
-    ctx.state.passwords.set(`public:${account.login}`, hashPassword(password));
+    ctx.state.passwords.set(`public:${account.login}`, hash);
     ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
     return portal('200', empty, SIGNED_UP);
-  });
+  }, { schema: { body: SIGN_UP }, refuse: (display) => portal('400', { access_token: '', refresh_token: '' }, display) });
 
   ctx.portalRoute('POST', '/api/Auth/ForgotPasswordByEmail', async (req) => {
     const email = text((req.query as Record<string, unknown>).Email).trim();
-    if (!withinLimits([['email', email]])) return portal('400', undefined, TOO_LONG);
     if (email === '' || !EMAIL.test(email)) return portal('400', undefined, BAD_EMAIL);
     if (emailLimited(req, email)) return portal('400', undefined, TOO_MANY_ATTEMPTS);
     const account = ctx.state.publicByLoginOrEmail(email);
     if (!account || account.emailAddress.toLowerCase() !== email.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);
     return portal('200', { status_code: '200', status_desc: 'Sent' }, RESET_SENT);
-  });
+  }, { schema: { body: EMPTY, querystring: record({ Email: textOf('email') }) } });
 }
 
 
@@ -158,7 +173,7 @@ input{width:100%;padding:8px;box-sizing:border-box}button{margin-top:16px;paddin
 }
 
 /** The directory's password page, which the app shows in its web view. */
-export function registerSsoPage(app: FastifyInstance): void {
+function registerSsoPage(app: FastifyInstance): void {
   app.get('/SSOAuthen/', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(
       ssoPage(`<h1 id="sso-title">Reset your directory password / ตั้งรหัสผ่านใหม่</h1>

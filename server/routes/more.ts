@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerContext } from '../context';
+
 /**
  * The web pages the more menus show, served on the back end's own origin with one path prefix per
  * host: the about-company and policy pages of the staff web portal, the public home page, the chat
@@ -43,7 +45,7 @@ function toolPage(start: string, n: number): string {
   return n === 1 ? start : `${start.replace(/\/$/, '')}/page${n}.html`;
 }
 
-export function registerMoreRoutes(app: FastifyInstance): void {
+export function register(app: FastifyInstance, _ctx: ServerContext): void {
   for (const page of PAGES) {
     app.get(page.path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html(page.title)));
   }

@@ -2,11 +2,12 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
-import { onePagePdf } from './announcements';
-import type { ServerState } from '../state';
+import { record, text } from '../schemas';
 import { ACTIVITY_BANNERS, NEWS_FEED, NEWS_PDF, PRIVILEGES, PUBLIC_NEWS, SLIDER_BANNERS, STAFF_NEWS, type NewsUpdateSeed } from '../seed_news';
+import type { ServerState } from '../state';
+import { onePagePdf } from './announcements';
 
 /** What each RegisterDevice call sent, kept per server state so a reset forgets it. */
 const registrations = new WeakMap<ServerState, Record<string, unknown>[]>();
@@ -16,6 +17,18 @@ export function registeredDevices(state: ServerState): Record<string, unknown>[]
   if (!list) registrations.set(state, (list = []));
   return list;
 }
+
+const NOT_YOURS = { th: 'ไม่สามารถลงทะเบียนอุปกรณ์ให้ผู้อื่นได้', en: 'A device can be registered for your own account only.' };
+
+/** The RegisterDevice body, keys as the app sends them. */
+const DEVICE_RECORD = record({
+  imeiId: text('device', true),
+  firebaseId: text('token', true),
+  devicePlatform: text('device', true),
+  deviceModel: text('device', true),
+  empCode: text('login', true),
+  versionOS: text('device', true),
+});
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,7 +65,7 @@ function pictureSvg(name: string): string {
 }
 
 /** The news calls of the staff portal, and the pictures, pages and PDF their items name. */
-export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
   const abs = (req: FastifyRequest, p: string) => `${ctx.origin(req)}${p}`;
   /** An item's detail link in each language: its page with the language in the query. */
   const detailLinks = (req: FastifyRequest, link: string) => {
@@ -80,7 +93,7 @@ export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): vo
     }
     if (isPublic !== 'Y') return portal('400', undefined, { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' });
     return portal('200', { newsFeeds: PUBLIC_NEWS.map((n) => newsItem(req, n)), banners: [] });
-  });
+  }, { schema: { querystring: record({ isPublic: text('code') }) } });
 
   const staffOnly = (req: FastifyRequest, reply: Parameters<typeof ctx.requireSession>[1]) => {
     const s = ctx.requireSession(req, reply);
@@ -111,7 +124,7 @@ export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): vo
       }));
       return portal('200', feed);
     },
-    { v2Only: true },
+    { v2Only: true, schema: { body: record({ Unitname: text('name', true), EmpCode: text('login', true) }) } },
   );
 
   ctx.portalRoute(
@@ -151,10 +164,13 @@ export function registerNewsRoutes(ctx: ServerContext, app: FastifyInstance): vo
     async (req, reply) => {
       const session = ctx.requireSession(req, reply);
       if (!session) return reply;
-      registeredDevices(ctx.state).push({ userId: session.userId, ...ctx.body(req) });
+      // The device is the session's: a body naming another account is refused.
+      const body = ctx.body(req);
+      if (body.empCode !== null && body.empCode !== undefined && body.empCode !== session.userId) return portal('403', undefined, NOT_YOURS);
+      registeredDevices(ctx.state).push({ userId: session.userId, ...body });
       return portal('200', 'registered');
     },
-    { v2Only: true },
+    { v2Only: true, schema: { body: DEVICE_RECORD } },
   );
 
   const signingKey = () => process.env.ORBINO_BANNER_SIGNING_KEY ?? process.env.EXPO_PUBLIC_BANNER_SIGNING_KEY ?? '';

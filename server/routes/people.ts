@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
 import { photoPng } from '../photo';
+import { email, record, text } from '../schemas';
 import type { StaffAccount } from '../seed';
 import { directory, historySeed, TWO_RECORD_CODE, type DirectoryPerson } from '../seed_people';
 
@@ -49,7 +50,7 @@ export function contactRecord(ctx: ServerContext, req: FastifyRequest, s: Pick<S
 }
 
 /** The staff profile and the contact-detail record: staff sessions only. */
-export function registerPeopleRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   // A staff member reads their own profile.
   ctx.portalRoute('GET', '/api/Orbino/GetProfileFromOrbino', async (req, reply) => {
     const session = ctx.requireSession(req, reply);
@@ -58,7 +59,7 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
     const staff = session.isPublic || personalId !== session.userId ? undefined : ctx.state.staff.get(personalId);
     if (!staff) return portal('200', undefined, NO_DATA);
     return portal('200', { empCode: staff.empCode, ...staff.profile });
-  });
+  }, { schema: { querystring: record({ personalId: text('staffId') }) } });
 
   // Any colleague's record; an unknown staff id gives an empty list.
   ctx.portalRoute('POST', 'api/Orbino/ContactDetail', async (req, reply) => {
@@ -71,7 +72,7 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
     const record = contactRecord(ctx, req, found);
     if (code === TWO_RECORD_CODE) return portal('200', [record, { ...record, department: 'Finance', team: 'Treasury', sortOrder: 2 }]);
     return portal('200', [record]);
-  });
+  }, { schema: { body: record({ empCode: text('staffId') }) }, refuse: (display) => portal('400', [], display) });
 
   // The directory by keywords, one window of it, wrapped in a token; no keywords give the own team.
   ctx.portalRoute('POST', '/api/Orbino/ContactByKeywords', async (req, reply) => {
@@ -91,14 +92,14 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
         return words.every((w) => text.includes(w));
       });
     } else {
-      const team = everyone(ctx).find((p) => p.empCode === String(b.empCode ?? ''))?.contact.team;
+      const team = everyone(ctx).find((p) => p.empCode === session.userId)?.contact.team;
       people = team === undefined || team === '' ? [] : people.filter((p) => p.contact.team === team);
     }
     const name = (p: Row) => (lang === 'th' ? `${p.contact.firstNameTH} ${p.contact.lastNameTH}` : `${p.contact.firstNameEN} ${p.contact.lastNameEN}`);
     people.sort((a, b2) => name(a).localeCompare(name(b2), lang) || a.empCode.localeCompare(b2.empCode));
     const rows = people.slice(start - 1, end).map((p) => listRow(ctx, req, p));
     return portal('200', rows.length === 0 ? '' : listToken(rows));
-  });
+  }, { schema: { body: record({ lang: text('code'), start: text('code'), end: text('code'), keywords: text('keywords'), empCode: text('staffId') }) } });
 
   // The caller's own personal phone, personal e-mail and company phone.
   ctx.portalRoute('POST', '/api/Orbino/UpdateProfile', async (req, reply) => {
@@ -114,6 +115,9 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
     }
     if (session.isPublic) {
       const account = ctx.state.publicAccounts.get(session.userId);
+      // An e-mail address signs in as its account: it may name one account only, whatever its case.
+      const holder = email === '' ? undefined : ctx.state.publicByLoginOrEmail(email);
+      if (holder && holder !== account) return portal('400', undefined, EMAIL_TAKEN);
       if (account && email !== '') account.emailAddress = email;
       return portal('200', {}, SAVED);
     }
@@ -126,7 +130,7 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
     staff.contact.personalEmail = staff.profile.personalEmail;
     staff.contact.companyPhone = staff.profile.companyPhone;
     return portal('200', {}, SAVED);
-  });
+  }, { schema: { body: record({ personalID: text('login', true), personalPhone: text('phone', true), personalEmail: email(true), companyPhone: text('phone', true) }) } });
 
   // Photos of the directory's colleagues who have one.
   ctx.portalRoute('GET', '/directory_photos/:file', async (req, reply) => {
@@ -145,6 +149,7 @@ export function registerPeopleRoutes(ctx: ServerContext): void {
 }
 
 const REFUSED = { th: 'ข้อมูลไม่ถูกต้อง', en: 'The value is not valid.' };
+const EMAIL_TAKEN = { th: 'อีเมลนี้ถูกใช้กับบัญชีอื่นแล้ว', en: 'This e-mail address belongs to another account.' };
 const SAVED = { th: 'บันทึกข้อมูลเรียบร้อย', en: 'Your profile has been saved.' };
 
 type Row = Pick<StaffAccount, 'empCode' | 'contact'>;

@@ -1,9 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
+import type { ServerContext } from '../context';
 import { OK_DISPLAY, portal, type Display } from '../envelope';
-import { TOO_LONG, withinLimits } from '../field_limits';
+import { DEVICE, EMPTY, record, text } from '../schemas';
 import { hashPin, pinMatches, type PinAccount, type Session } from '../state';
 
 /** Wrong PINs in a row after which the account's PIN is locked and its sessions end. */
@@ -31,12 +31,15 @@ function pinAnswer(code: string, display: Display, desc = display.en) {
   return portal(code, { status_code: code, status_desc: desc }, display);
 }
 
+const PIN_REFUSAL = (display: Display) => pinAnswer('400', display);
+const PIN_BODY = record({ pincode: text('code'), ...DEVICE });
+
 /**
  * The staff portal's PIN calls. PINs are kept as salted hashes; a session may change the PIN, or set
  * one over an existing PIN, only after it has proven itself with the right PIN or with the staff
  * member's identity.
  */
-export function registerPinRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   // Sessions that have passed CheckPIN or ForgotPIN; a reset of the state makes new sessions.
   const verified = new WeakSet<Session>();
 
@@ -65,7 +68,10 @@ export function registerPinRoutes(ctx: ServerContext): void {
     // A locked PIN stays locked, whatever is typed, until a forgot-PIN call resets it.
     if (account.locked) return pinAnswer('401', TEXTS.locked);
     const pin = pinOf(req);
-    if (pin !== undefined && pinMatches(pin, account.pin)) {
+    const matches = pin !== undefined && (await pinMatches(pin, account.pin));
+    // The PIN may have been locked by another call while the hash was made.
+    if (account.locked) return pinAnswer('401', TEXTS.locked);
+    if (matches) {
       account.wrongPins = 0;
       verified.add(session);
       return pinAnswer('200', OK_DISPLAY);
@@ -77,7 +83,7 @@ export function registerPinRoutes(ctx: ServerContext): void {
       return pinAnswer('401', TEXTS.locked);
     }
     return pinAnswer('400', TEXTS.wrongPin);
-  });
+  }, { refuse: PIN_REFUSAL, schema: { body: PIN_BODY } });
 
   ctx.portalRoute('POST', 'api/Auth/SetPIN', async (req, reply) => {
     const session = ctx.requireSession(req, reply);
@@ -86,10 +92,10 @@ export function registerPinRoutes(ctx: ServerContext): void {
     if (pin === undefined) return pinAnswer('400', TEXTS.notSixDigits);
     const account = accountOf(session);
     if (account.pin && !verified.has(session)) return pinAnswer('409', TEXTS.hasPin);
-    account.pin = hashPin(pin);
+    account.pin = await hashPin(pin);
     account.wrongPins = 0;
     return pinAnswer('200', TEXTS.pinSet);
-  });
+  }, { refuse: PIN_REFUSAL, schema: { body: PIN_BODY } });
 
   ctx.portalRoute('POST', 'api/Auth/ChangePIN', async (req, reply) => {
     const session = ctx.requireSession(req, reply);
@@ -99,11 +105,14 @@ export function registerPinRoutes(ctx: ServerContext): void {
     const account = accountOf(session);
     if (account.locked) return pinAnswer('401', TEXTS.locked);
     if (!verified.has(session)) return pinAnswer('403', TEXTS.notVerified);
-    if (pinMatches(pin, account.pin)) return pinAnswer('400', TEXTS.samePin);
-    account.pin = hashPin(pin);
+    if (await pinMatches(pin, account.pin)) return pinAnswer('400', TEXTS.samePin);
+    const hash = await hashPin(pin);
+    // The account may have been locked while the hash was made.
+    if (account.locked) return pinAnswer('401', TEXTS.locked);
+    account.pin = hash;
     account.wrongPins = 0;
     return pinAnswer('200', TEXTS.pinChanged);
-  });
+  }, { refuse: PIN_REFUSAL, schema: { body: PIN_BODY } });
 
   // The staff member proves who they are: their own staff id and the national id on record.
   ctx.portalRoute('POST', 'api/Auth/ForgotPIN', async (req, reply) => {
@@ -124,13 +133,12 @@ export function registerPinRoutes(ctx: ServerContext): void {
     account.locked = false;
     account.wrongPins = 0;
     return pinAnswer('200', TEXTS.identityProven, 'Success');
-  });
+  }, { refuse: PIN_REFUSAL, schema: { body: record({ idCardNo: text('nationalId'), empCode: text('staffId') }) } });
 
   // A public user's PIN is cleared and their sessions end: the next sign-in sets a new PIN.
   ctx.portalRoute('POST', '/api/Auth/ForgotPINByEmail', async (req) => {
     const email = (req.query as Record<string, unknown>).Email;
     const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
-    if (wanted !== undefined && !withinLimits([['email', wanted]])) return pinAnswer('400', TOO_LONG);
     const limits = [[`email:${wanted ?? ''}`, EMAIL_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
     if (limits.some(([k, rule]) => ctx.state.attempts.isOver(k, rule))) return pinAnswer('400', TOO_MANY_ATTEMPTS);
     for (const [k, rule] of limits) ctx.state.attempts.count(k, rule);
@@ -139,5 +147,5 @@ export function registerPinRoutes(ctx: ServerContext): void {
     ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
     endSessions(account.login);
     return pinAnswer('200', TEXTS.pinReset, 'Success');
-  });
+  }, { refuse: PIN_REFUSAL, schema: { body: EMPTY, querystring: record({ Email: text('email') }) } });
 }

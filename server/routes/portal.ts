@@ -1,9 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
 import { portal } from '../envelope';
-import type { ServerContext } from '../app';
 import { photoPng } from '../photo';
+import { DEVICE, record, text } from '../schemas';
 
 /** The staff portal's general calls: version check, token termination, usage log, profile photos. */
-export function registerPortalRoutes(ctx: ServerContext): void {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
   ctx.portalRoute(['GET', 'POST'], '/api/Orbino/LastestVersion', async () =>
     portal('200', [
       {
@@ -23,7 +26,7 @@ export function registerPortalRoutes(ctx: ServerContext): void {
     if (!session) return reply;
     ctx.state.sessions.delete(String(token));
     return portal('200', { access_token: '', refresh_token: '' });
-  });
+  }, { schema: { body: record({ empCode: text('login', true) }) } });
 
   // The usage log answers at the top level, without the envelope, and keeps what a signed-in user opened.
   ctx.portalRoute('POST', '/api/AccessInformation/Post', async (req) => {
@@ -35,7 +38,7 @@ export function registerPortalRoutes(ctx: ServerContext): void {
     if (!page) return { status_code: '400', status_desc: 'page is required' };
     ctx.state.accessLog.push({ userId: session.userId, page, userPhoneModel: text('userPhoneModel') ?? '', userPhoneOS: text('userPhoneOS') ?? '' });
     return { status_code: '200', status_desc: 'Success' };
-  });
+  }, { schema: { body: record({ ...DEVICE, page: text('page', true) }) }, refuse: (display) => ({ status_code: '400', status_desc: display.en }) });
 
   // Profile photos, fetched by a plain GET without headers; only staff whose record carries a photo have one.
   ctx.portalRoute('GET', '/photos/:file', async (req, reply) => {

@@ -1,18 +1,16 @@
-import type { ServerContext } from '../app';
-import { securities, type Display } from '../envelope';
-import { REPORT_TOKEN_REFUSED, type StoredReport } from '../reports';
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { answer, securities, type Display } from '../envelope';
+import type { StoredReport } from '../reports';
+import { amount, isoOfReportDate, REPORT_BODY_LIMIT, reportDate, text } from '../schemas';
 import { seed } from '../seed';
 
-/** What the SR1, SR2 and SR3 routes share: their envelope, common answers and the submit identity check. */
+/** What the report routes share: their envelope, common answers, fields, the identity checks and the two kinds of route. */
 
-export const SUCCESS: Display = { th: 'สำเร็จ', en: 'success' };
+export { answer, SUCCESS } from '../envelope';
 export const BAD_REQUEST: Display = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
 export const NOT_FOUND: Display = { th: 'ไม่พบรายงาน', en: 'Report not found' };
-
-/** The full securities-report envelope: a text message code and an empty detail beside the display. */
-export function answer(code: number, result: unknown, display: Display = SUCCESS): Record<string, unknown> {
-  return { ...securities(code, result, display), message: { code: String(code), detail: '', display } };
-}
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -29,19 +27,18 @@ export function idOf(v: unknown, list: string): number | undefined {
   return idsOf(list).has(id) ? id : undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05 Mar 2025" as the stored "2025-03-05T00:00:00"; undefined for any other text. */
-export function isoOfReportDate(text: unknown): string | undefined {
-  if (!isText(text)) return undefined;
-  const m = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(text);
-  const month = m ? MONTHS.indexOf(m[2]!) : -1;
-  if (!m || month < 0) return undefined;
-  const day = Number(m[1]);
-  const date = new Date(Date.UTC(Number(m[3]), month, day));
-  if (date.getUTCDate() !== day) return undefined;
-  return `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}T00:00:00`;
-}
+/** The schema of what an SR2 request and an SR3 report body both carry, as the app writes them. */
+export const TRADE_FIELDS = {
+  reportingDate: reportDate,
+  executorName: text('name'),
+  executorRelationship: text('name'),
+  securitiesTypeId: text('code'),
+  transactionTypeId: text('code'),
+  purchaserName: text('name'),
+  purchaserRelationship: text('name'),
+  intendedDate: reportDate,
+  intendedAmount: amount(1),
+};
 
 /**
  * What an SR2 request and an SR3 report body both carry: the reporting date (stored form), the intended
@@ -66,24 +63,66 @@ export function submitUser(ctx: ServerContext, body: Record<string, unknown>): s
 export type SubmitWrite = (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown;
 
 /**
- * A create or edit route: the identity is the body's "userId" (401 otherwise), then the body must be
- * well formed as `parse` reads it (400 otherwise) before `write` runs. `refuse`, when given, turns a body
- * away with 400 before anything else is looked at.
+ * A create or edit route: the body must match `body` (400 otherwise), the identity is its "userId"
+ * (401 otherwise), then it must be well formed as `parse` reads it (400 otherwise) before `write` runs.
  */
 export function submitRoute(
   ctx: ServerContext,
   route: string,
+  body: Record<string, unknown>,
   parse: (body: Record<string, unknown>) => Record<string, unknown> | undefined,
   write: SubmitWrite,
-  refuse?: (body: Record<string, unknown>) => boolean,
 ): void {
-  ctx.securitiesRoute(route, async (req) => {
-    const body = ctx.body(req);
-    if (refuse?.(body)) return answer(400, null, BAD_REQUEST);
-    const staffId = submitUser(ctx, body);
-    if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
-    const details = parse(body);
-    if (!details) return answer(400, null, BAD_REQUEST);
-    return write(staffId, body, details);
-  });
+  ctx.securitiesRoute(
+    route,
+    async (req) => {
+      const sent = ctx.body(req);
+      const staffId = submitUser(ctx, sent);
+      if (!staffId) return answer(401, null, REPORT_TOKEN_REFUSED);
+      const details = parse(sent);
+      if (!details) return answer(400, null, BAD_REQUEST);
+      return write(staffId, sent, details);
+    },
+    { schema: { body }, bodyLimit: REPORT_BODY_LIMIT },
+  );
+}
+
+/** The list item of a report: its number and current status with the time of that status. */
+export function listItem(report: StoredReport): { no: string; statusDescription: string; statusDateTime: string } {
+  const top = report.tracking[0];
+  return { no: report.no, statusDescription: top?.statusDescription ?? '', statusDateTime: top?.statusDateTime ?? '' };
+}
+
+export const REPORT_TOKEN_REFUSED: Display = {
+  th: 'ไม่สามารถยืนยันตัวตนได้ กรุณาเข้าสู่ระบบใหม่',
+  en: 'Your report session could not be verified. Please sign in again.',
+};
+
+/**
+ * The staff id of a call whose identity body ({userID, userToken}) matches a report token the server
+ * issued; undefined for an unknown id, an empty or a wrong token.
+ */
+function reportUser(ctx: ServerContext, req: FastifyRequest): string | undefined {
+  const { userID, userToken } = ctx.body(req);
+  if (typeof userID !== 'string' || typeof userToken !== 'string' || userToken === '') return undefined;
+  const issued = ctx.state.reportTokens.get(userID);
+  return issued !== undefined && issued === userToken ? userID : undefined;
+}
+
+/** A securities-report route that acts for the employee of the identity body (HTTP 200, code 401 otherwise). */
+export function reportUserRoute(
+  ctx: ServerContext,
+  route: string,
+  body: Record<string, unknown>,
+  handler: (staffId: string, body: Record<string, unknown>) => unknown,
+): void {
+  ctx.securitiesRoute(
+    route,
+    async (req) => {
+      const staffId = reportUser(ctx, req);
+      if (!staffId) return securities(401, undefined, REPORT_TOKEN_REFUSED);
+      return handler(staffId, ctx.body(req));
+    },
+    { schema: { body } },
+  );
 }

@@ -1,7 +1,11 @@
-import type { ServerContext } from '../app';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
 import { securities } from '../envelope';
-import { listItem, REPORT_KINDS, reportUserRoute } from '../reports';
+import { REPORT_KINDS } from '../reports';
+import { EMPTY, identity, numbered } from '../schemas';
 import { securitiesSeed } from '../seed_securities';
+import { listItem, reportUserRoute } from './securities_common';
 
 const BAD_REQUEST = { th: 'คำขอไม่ถูกต้อง', en: 'Bad request' };
 
@@ -9,17 +13,17 @@ const BAD_REQUEST = { th: 'คำขอไม่ถูกต้อง', en: 'Bad
 const trackingKeys = (kind: string) => ['userID', 'userToken', `${kind}No`, 'otpToken', 'otpRef', 'otp'];
 
 /** The hub's calls: the report counts and lists, the tracking of one report, the notices and their acknowledgement. */
-export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
-  reportUserRoute(ctx, 'api/v1/Report/dashboard', (staffId) => {
+export function register(_app: FastifyInstance, ctx: ServerContext): void {
+  reportUserRoute(ctx, 'api/v1/Report/dashboard', identity(), (staffId) => {
     // The counts are those of the lists the report pages show.
     return securities(200, Object.fromEntries(REPORT_KINDS.map((k) => [k, { qty: ctx.state.reports.listed(staffId, k).length }])));
   });
 
   for (const kind of REPORT_KINDS) {
     // A removed SR2 leaves the list (its tracking still answers "Removed").
-    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, (staffId) => securities(200, ctx.state.reports.listed(staffId, kind).map(listItem)));
+    reportUserRoute(ctx, `api/v1/Report/dashboard/${kind}`, identity(), (staffId) => securities(200, ctx.state.reports.listed(staffId, kind).map(listItem)));
 
-    reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, (staffId, body) => {
+    reportUserRoute(ctx, `api/v1/Report/${kind}/tracking`, numbered(kind), (staffId, body) => {
       const keys = trackingKeys(kind);
       const orderOk = Object.keys(body).join(',') === keys.join(',');
       const number = body[`${kind}No`];
@@ -32,10 +36,10 @@ export function registerSecuritiesHubRoutes(ctx: ServerContext): void {
   }
 
   for (const name of ['importantnotice', 'privacynotice']) {
-    ctx.securitiesRoute(`api/v1/Content/${name}`, async () => securities(200, { content: securitiesSeed.notices[name] }));
+    ctx.securitiesRoute(`api/v1/Content/${name}`, async () => securities(200, { content: securitiesSeed.notices[name] }), { schema: { body: EMPTY } });
   }
 
-  reportUserRoute(ctx, 'api/v1/User/accept', (staffId) => {
+  reportUserRoute(ctx, 'api/v1/User/accept', identity(), (staffId) => {
     ctx.state.reports.accepted.add(staffId);
     return securities(200, null);
   });

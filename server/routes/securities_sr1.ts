@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { reportUserRoute } from '../reports';
+import { amount, isoOfReportDate, list, MAX_LIST, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
 import { PLAIN_SR1, sr1Scenarios } from '../seed_sr1';
 import type { ServerState } from '../state';
-import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, isoOfReportDate, NOT_FOUND, submitRoute, SUCCESS } from './securities_common';
-
-export { answer, isoOfReportDate };
+import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, SUCCESS } from './securities_common';
 
 const ALREADY_FILED: Display = { th: 'ท่านได้ยื่นรายงานแล้ว', en: 'An SR1 report has been filed already' };
 const REMOVED: Display = { th: 'รายงานถูกลบแล้ว', en: 'The report has been removed' };
@@ -53,6 +51,23 @@ function validPersons(v: unknown, typeIds: Set<number>, max = Infinity): boolean
   );
 }
 
+const HOLDINGS = list(record({ securitiesTypeId: TYPE_ID, securitiesAmount: amount(0) }));
+const PERSONS = (maxItems?: number) =>
+  list(record({ no: { type: 'integer', minimum: 1, maximum: MAX_LIST }, name: text('name'), surname: text('name'), securitiesHolding: HOLDINGS }), maxItems);
+
+/** The SR1 submit and edit body, as the app writes it. */
+const SR1_BODY = submitted('sr1', {
+  reportingDate: reportDate,
+  maritalStatusId: TYPE_ID,
+  securitiesHolding: HOLDINGS,
+  haveMinorChild: { type: 'boolean' },
+  minorChild: PERSONS(),
+  haveJuristicPerson: { type: 'boolean' },
+  juristicPerson: PERSONS(),
+  haveSpouse: { type: 'boolean' },
+  spouse: PERSONS(1),
+});
+
 /** The report a submit body describes, as the info call answers it; undefined when the body is not well formed. */
 export function reportOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
   const typeIds = ids('securities-holding-type');
@@ -86,24 +101,26 @@ export function reportOfSubmit(body: Record<string, unknown>): Record<string, un
 
 
 /** The SR1 report's own calls: info, create, edit and the e-mail of a new report. */
-export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.testControls) registerTestControls(app, ctx);
+
   const sr1Of = (staffId: string, body: Record<string, unknown>) =>
     isText(body.sr1No) ? ctx.state.reports.find(staffId, 'sr1', body.sr1No) : undefined;
 
-  reportUserRoute(ctx, 'api/v1/Report/sr1/info', (staffId, body) => {
+  reportUserRoute(ctx, 'api/v1/Report/sr1/info', numbered('sr1'), (staffId, body) => {
     const report = sr1Of(staffId, body);
     if (!report) return answer(404, null, NOT_FOUND);
     return answer(200, { sr1No: report.no, ...PLAIN_SR1, ...report.details });
   });
 
-  reportUserRoute(ctx, 'api/v1/Email/sr1/send', (staffId, body) => {
+  reportUserRoute(ctx, 'api/v1/Email/sr1/send', numbered('sr1'), (staffId, body) => {
     if (!sr1Of(staffId, body)) return answer(404, null, NOT_FOUND);
     return answer(200, null, writeDisplay(ctx.state));
   });
 
-  /** The two writes: the identity is the body's "userId"; a body naming "userID" instead is refused. */
+  /** The two writes: the identity is the body's "userId" (a body naming "userID" instead is refused). */
   const write = (route: string, run: (staffId: string, body: Record<string, unknown>, report: Record<string, unknown>) => unknown) =>
-    submitRoute(ctx, route, reportOfSubmit, run, (body) => !('userId' in body) && 'userID' in body);
+    submitRoute(ctx, route, SR1_BODY, reportOfSubmit, run);
 
   write('api/v1/Report/sr1/submit', (staffId, body, report) => {
     const store = ctx.state.reports;
@@ -138,7 +155,7 @@ export function registerSecuritiesSr1Routes(ctx: ServerContext): void {
  *  POST /__test/sr1/status {staffId, sr1No, status, remark?}  a new current status of a report
  *  POST /__test/sr1/faults {successDot?, noNumber?}  the next writes answer "success." / a creation without its number
  */
-export function registerSr1TestControls(app: FastifyInstance, ctx: ServerContext): void {
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/sr1/scenario', async (req, reply) => {
     const { staffId, scenario } = ctx.body(req);
     if (!isText(staffId) || !isText(scenario) || !(scenario in sr1Scenarios)) {

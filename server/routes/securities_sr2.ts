@@ -2,19 +2,23 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { reportUserRoute, type StoredReport } from '../reports';
+import type { StoredReport } from '../reports';
+import { amount, numbered, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
 import { SALE_DETAILS, sr2Scenarios } from '../seed_sr2';
 import type { ServerState } from '../state';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับคำขอนี้ได้', en: 'This request cannot be changed now' };
 const OTP_REFUSED: Display = { th: 'รหัสยืนยันไม่ถูกต้อง', en: 'The confirmation is not valid' };
 
 /** Statuses after which a request can no longer be edited or deleted. */
 const CLOSED = new Set(['Complete', 'Removed', 'Cancelled']);
+
+/** The SR2 submit and edit body, as the app writes it. */
+const SR2_BODY = submitted('sr2', { ...TRADE_FIELDS, balanceAmount: amount(0), broker: text('name') });
 
 /** The stored request a create or edit body describes; undefined when the body is not well formed. */
 export function requestOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
@@ -73,19 +77,21 @@ function pending(state: ServerState): PendingOtp[] {
 /** Whether the action may be taken on a request in its current status. */
 const actionAllowed = (action: Action, r: StoredReport) => (action === 'cancel' ? current(r) === 'Complete' : !CLOSED.has(current(r)));
 
-/** The SR2 request's own calls: info, create, edit, e-mail, the two-step delete and cancel, and SR3 info. */
-export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
+/** The SR2 request's own calls: info, create, edit, e-mail, the two-step delete and cancel. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.testControls) registerTestControls(app, ctx);
+
   const sr2Of = (staffId: string, body: Record<string, unknown>) => (isText(body.sr2No) ? ctx.state.reports.find(staffId, 'sr2', body.sr2No) : undefined);
 
-  reportUserRoute(ctx, 'api/v1/Report/sr2/info', (staffId, body) => {
+  reportUserRoute(ctx, 'api/v1/Report/sr2/info', numbered('sr2'), (staffId, body) => {
     const report = sr2Of(staffId, body);
     if (!report) return answer(404, null, NOT_FOUND);
     return answer(200, { sr2No: report.no, ...SALE_DETAILS, ...report.details });
   });
 
-  reportUserRoute(ctx, 'api/v1/Email/sr2/send', (staffId, body) => (sr2Of(staffId, body) ? answer(200, null) : answer(404, null, NOT_FOUND)));
+  reportUserRoute(ctx, 'api/v1/Email/sr2/send', numbered('sr2'), (staffId, body) => (sr2Of(staffId, body) ? answer(200, null) : answer(404, null, NOT_FOUND)));
 
-  submitRoute(ctx, 'api/v1/Report/sr2/submit', requestOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr2/submit', SR2_BODY, requestOfSubmit, (staffId, body, details) => {
     if (body.sr2No !== '') return answer(400, null, BAD_REQUEST);
     const store = ctx.state.reports;
     const no = store.nextNumber('sr2');
@@ -93,7 +99,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: null, sr2No: no, sr3No: null });
   });
 
-  submitRoute(ctx, 'api/v1/Report/sr2/edit/submit', requestOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr2/edit/submit', SR2_BODY, requestOfSubmit, (staffId, body, details) => {
     const report = sr2Of(staffId, body);
     if (!report) return answer(404, null, NOT_FOUND);
     if (CLOSED.has(current(report))) return answer(400, null, NOT_ALLOWED);
@@ -103,7 +109,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
   });
 
   for (const action of ['delete', 'cancel'] as const) {
-    reportUserRoute(ctx, `api/v1/Report/sr2/${action}/request`, (staffId, body) => {
+    reportUserRoute(ctx, `api/v1/Report/sr2/${action}/request`, numbered('sr2'), (staffId, body) => {
       const report = sr2Of(staffId, body);
       if (!report) return answer(404, null, NOT_FOUND);
       if (!actionAllowed(action, report)) return answer(400, null, NOT_ALLOWED);
@@ -112,7 +118,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
       return answer(200, { sr1No: null, sr2No: report.no, sr3No: null, otpToken: entry.otpToken, otpReference: entry.otpReference });
     });
 
-    reportUserRoute(ctx, `api/v1/Report/sr2/${action}`, (staffId, body) => {
+    reportUserRoute(ctx, `api/v1/Report/sr2/${action}`, numbered('sr2'), (staffId, body) => {
       const report = sr2Of(staffId, body);
       if (!report) return answer(404, null, NOT_FOUND);
       const list = pending(ctx.state);
@@ -127,29 +133,6 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
       return answer(200, null);
     });
   }
-
-  reportUserRoute(ctx, 'api/v1/Report/sr3/info', (staffId, body) => {
-    const report = isText(body.sr3No) ? ctx.state.reports.find(staffId, 'sr3', body.sr3No) : undefined;
-    if (!report) return answer(404, null, NOT_FOUND);
-    const sr2 = ctx.state.reports.list(staffId, 'sr2');
-    const d = report.details;
-    return answer(200, {
-      sr3No: report.no,
-      reportingDate: '2026-11-12T00:00:00',
-      sr2RefNo: isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? ''),
-      executorName: SALE_DETAILS.executorName,
-      executorRelationship: SALE_DETAILS.executorRelationship,
-      securitiesTypeId: SALE_DETAILS.securitiesTypeId,
-      transactionTypeId: SALE_DETAILS.transactionTypeId,
-      purchaserName: '',
-      purchaserRelationship: '',
-      intendedDate: SALE_DETAILS.intendedDate,
-      intendedAmount: SALE_DETAILS.intendedAmount,
-      actualAmount: SALE_DETAILS.balanceAmount,
-      actualAveragePrice: 12.5,
-      ...d,
-    });
-  });
 }
 
 /**
@@ -157,7 +140,7 @@ export function registerSecuritiesSr2Routes(ctx: ServerContext): void {
  *  POST /__test/sr2/scenario {staffId, scenario}  the staff member gets the complete SR1 and the
  *  scenario's SR2 requests and SR3 reports (see server/seed_sr2.ts)
  */
-export function registerSr2TestControls(app: FastifyInstance, ctx: ServerContext): void {
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/sr2/scenario', async (req, reply) => {
     const { staffId, scenario } = ctx.body(req);
     const s = isText(scenario) ? sr2Scenarios[scenario] : undefined;

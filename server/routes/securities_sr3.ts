@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { reportUserRoute } from '../reports';
+import { amount, numbered, price, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
+import { SALE_DETAILS } from '../seed_sr2';
 import { sr3Scenarios } from '../seed_sr3';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, submitRoute, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับรายงานนี้ได้', en: 'This report cannot be changed now' };
 const ALREADY_FILED: Display = { th: 'คำขอ SR2 นี้มีแบบรายงาน SR3 แล้ว', en: 'An SR3 report was already filed on this SR2 request' };
@@ -28,6 +29,9 @@ export const SR3_SUBMIT_KEYS = [
   'actualAmount',
   'actualAveragePrice',
 ] as const;
+
+/** The SR3 submit and edit body, as the app writes it. */
+const SR3_BODY = submitted('sr3', { ...TRADE_FIELDS, sr2RefNo: text('reportNo'), actualAmount: amount(0), actualAveragePrice: price });
 
 /**
  * The SR3 record a submit body describes (every key of the report but its number, dates as
@@ -69,15 +73,17 @@ export function reportOfSubmit(body: Record<string, unknown>): Record<string, un
 }
 
 /**
- * The SR3 report's writes: create (one SR3 per SR2 request, "Received"), edit of a rejected report
- * ("Revised", spelt "edi/submit" as the app sends it) and the e-mail. The SR3 info, list and tracking
- * are served with the other reports' routes.
+ * The SR3 report's own calls: info, create (one SR3 per SR2 request, "Received"), edit of a rejected
+ * report ("Revised", spelt "edi/submit" as the app sends it) and the e-mail. Its list and tracking are
+ * served with the other reports' by the hub.
  */
-export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.testControls) registerTestControls(app, ctx);
+
   const store = () => ctx.state.reports;
   const sr3Of = (staffId: string, no: unknown) => (isText(no) ? store().find(staffId, 'sr3', no) : undefined);
 
-  submitRoute(ctx, 'api/v1/Report/sr3/submit', reportOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/submit', SR3_BODY, reportOfSubmit, (staffId, body, details) => {
     if (body.sr3No !== '') return answer(400, null, BAD_REQUEST);
     if (!store().find(staffId, 'sr2', details.sr2RefNo as string)) return answer(404, null, NOT_FOUND);
     if (store().list(staffId, 'sr3').some((r) => r.details.sr2RefNo === details.sr2RefNo)) return answer(400, null, ALREADY_FILED);
@@ -86,7 +92,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
     return answer(200, { sr1No: null, sr2No: null, sr3No: no });
   });
 
-  submitRoute(ctx, 'api/v1/Report/sr3/edi/submit', reportOfSubmit, (staffId, body, details) => {
+  submitRoute(ctx, 'api/v1/Report/sr3/edi/submit', SR3_BODY, reportOfSubmit, (staffId, body, details) => {
     const report = sr3Of(staffId, body.sr3No);
     if (!report) return answer(404, null, NOT_FOUND);
     if (current(report) !== 'Rejected' || details.sr2RefNo !== report.details.sr2RefNo) return answer(400, null, NOT_ALLOWED);
@@ -95,7 +101,30 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
     return answer(200, null);
   });
 
-  reportUserRoute(ctx, 'api/v1/Email/sr3/send', (staffId, body) => (sr3Of(staffId, body.sr3No) ? answer(200, null) : answer(404, null, NOT_FOUND)));
+  reportUserRoute(ctx, 'api/v1/Report/sr3/info', numbered('sr3'), (staffId, body) => {
+    const report = isText(body.sr3No) ? ctx.state.reports.find(staffId, 'sr3', body.sr3No) : undefined;
+    if (!report) return answer(404, null, NOT_FOUND);
+    const sr2 = ctx.state.reports.list(staffId, 'sr2');
+    const d = report.details;
+    return answer(200, {
+      sr3No: report.no,
+      reportingDate: '2026-11-12T00:00:00',
+      sr2RefNo: isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? ''),
+      executorName: SALE_DETAILS.executorName,
+      executorRelationship: SALE_DETAILS.executorRelationship,
+      securitiesTypeId: SALE_DETAILS.securitiesTypeId,
+      transactionTypeId: SALE_DETAILS.transactionTypeId,
+      purchaserName: '',
+      purchaserRelationship: '',
+      intendedDate: SALE_DETAILS.intendedDate,
+      intendedAmount: SALE_DETAILS.intendedAmount,
+      actualAmount: SALE_DETAILS.balanceAmount,
+      actualAveragePrice: 12.5,
+      ...d,
+    });
+  });
+
+  reportUserRoute(ctx, 'api/v1/Email/sr3/send', numbered('sr3'), (staffId, body) => (sr3Of(staffId, body.sr3No) ? answer(200, null) : answer(404, null, NOT_FOUND)));
 }
 
 /**
@@ -105,7 +134,7 @@ export function registerSecuritiesSr3Routes(ctx: ServerContext): void {
  *  POST /__test/sr3/reject {staffId, sr3No, remark}  the compliance office rejects the SR3 with the remark
  *  POST /__test/sr3/null {staffId, sr3No, key}  the stored SR3 loses the value of one key (its info answers null)
  */
-export function registerSr3TestControls(app: FastifyInstance, ctx: ServerContext): void {
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   const refuse = (reply: { code: (n: number) => { send: (b: unknown) => unknown } }, error: string) => reply.code(400).send({ error });
 
   app.post('/__test/sr3/scenario', async (req, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerContext } from '../context';
 import { photoPng } from '../photo';
 import { onePagePdf } from './announcements';
 
@@ -41,7 +42,7 @@ const PAGES: { path: string; title: string; body: string }[] = [
   { path: WEB_PAGES.careersJob, title: 'Delivery driver', body: `<p>Drive with us.</p><p><a id="all-jobs" href="${WEB_PAGES.careers}">All jobs</a></p>` },
 ];
 
-export function registerWebPageRoutes(app: FastifyInstance): void {
+export function register(app: FastifyInstance, _ctx: ServerContext): void {
   for (const p of PAGES) {
     app.get(p.path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(htmlPage(p.title, p.body)));
   }

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { DatabaseDropDownRepo } from '../../data/repo/database_investment_dropdown';
 import { UserRepo } from '../../data/repo/user_repo';
-import { Settings } from '../../services/settings';
+import { reportTokenFor } from '../../testing/report_session';
 import { InvestmentModuleUtil } from './securities_holding_sr1_create_page/model/investment_module_util';
 import { SecuritiesHoldingCreateMaritalStatusRepo, SecuritiesHoldingCreateSR1Repo } from './securities_holding_sr1_create_page/services/securities_holding_create_sr1_repo';
 import { SecurititesHoldingCreateEditReportArguments } from './securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
@@ -13,9 +13,9 @@ const server = process.env.ORBINO_TEST_SERVER_URL as string;
 const STAFF = '3456789';
 
 async function signInAs(staffId: string): Promise<void> {
-  const r = await axios.post(`${server}/sr-api/api/v1/User/token`, { userID: staffId, userToken: '' }, { headers: { app_id: 'orbino', app_key: Settings.srAppKey } });
+  const userToken = await reportTokenFor(server, staffId);
   await new UserRepo().setStaffId(staffId);
-  await new UserRepo().setUserInvestmentToken(r.data.result.userToken as string);
+  await new UserRepo().setUserInvestmentToken(userToken);
   await new UserRepo().setLocale('en');
 }
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { UserRepo } from '../../data/repo/user_repo';
-import { Settings } from '../../services/settings';
+import { reportTokenFor } from '../../testing/report_session';
 import { SR3CreateRepo } from './securities_holding_sr3_create/services/sr3_create_repo';
 import { loadSr2Choices } from './securities_holding_sr3_create/sr3_form_model';
 import { SecuritiesHoldingSR3FinishRepo } from './securities_holding_sr3_finish_page/services/securities_holding_sr3_finish_repo';
@@ -13,9 +13,9 @@ const server = process.env.ORBINO_TEST_SERVER_URL as string;
 const STAFF = '5100032';
 
 async function signIn(): Promise<void> {
-  const r = await axios.post(`${server}/sr-api/api/v1/User/token`, { userID: STAFF, userToken: '' }, { headers: { app_id: 'orbino', app_key: Settings.srAppKey } });
+  const userToken = await reportTokenFor(server, STAFF);
   await new UserRepo().setStaffId(STAFF);
-  await new UserRepo().setUserInvestmentToken(r.data.result.userToken as string);
+  await new UserRepo().setUserInvestmentToken(userToken);
 }
 const scenario = (name: string) => axios.post(`${server}/__test/sr3/scenario`, { staffId: STAFF, scenario: name });
 

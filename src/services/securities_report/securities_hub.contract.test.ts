@@ -1,20 +1,18 @@
-import axios from 'axios';
-
 import { UserRepo } from '../../data/repo/user_repo';
 import { SecuritiesHoldingAcknowledgeRepo } from '../../pages/securities_holding_page/securities_holding_acknowledge_page/services/securities_holding_acknowledge_repo';
 import { SecuritiesHoldingMainRepo } from '../../pages/securities_holding_page/securities_holding_main_page/services/securities_holding_main_repo';
 import { SecuritiesHoldingReportSelectionRepo } from '../../pages/securities_holding_page/securities_holding_report_selection_page/services/securities_holding_report_selection_repo';
 import { SecuritiesHoldingViewRepo } from '../../pages/securities_holding_page/securities_holding_view_report_page/services/securities_holding_view_repo';
-import { Settings } from '../settings';
+import { reportTokenFor } from '../../testing/report_session';
 
 const server = process.env.ORBINO_TEST_SERVER_URL as string;
 
 /** Stores the staff id and a report token the back end issued for it, as the sign-in does. */
 async function signInAs(staffId: string): Promise<void> {
-  const r = await axios.post(`${server}/sr-api/api/v1/User/token`, { userID: staffId, userToken: '' }, { headers: { app_id: 'orbino', app_key: Settings.srAppKey } });
+  const userToken = await reportTokenFor(server, staffId);
   const repo = new UserRepo();
   await repo.setStaffId(staffId);
-  await repo.setUserInvestmentToken(r.data.result.userToken as string);
+  await repo.setUserInvestmentToken(userToken);
 }
 
 // The back end is shared with the other contract files running at the same time: nothing is reset.

@@ -1,0 +1,41 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { answer, portal, type Display } from './envelope';
+import { TOO_LONG } from './field_limits';
+import { BODY_LIMIT } from './schemas';
+
+/** A route's own failure answer, with the display text of what was wrong. */
+export type Refusal = (display: Display) => unknown;
+
+/** The code of the error the JSON parser raises for a body that does not parse. */
+export const UNREADABLE_BODY = 'ORBINO_UNREADABLE_BODY';
+
+export const INVALID_REQUEST: Display = { th: 'ข้อมูลที่ส่งมาไม่ถูกต้อง', en: 'The request is not valid.' };
+const BAD_ADDRESS: Display = { th: 'ที่อยู่ไม่ถูกต้อง', en: 'The address is not valid.' };
+
+export const portalRefusal: Refusal = (display) => portal('400', undefined, display);
+export const securitiesRefusal: Refusal = (display) => answer(400, null, display);
+
+/** The route options of an API route's checks: its schemas, its body limit, its refusal kept in its config. */
+export function checks(opts: { schema?: object; bodyLimit?: number; refuse?: Refusal }, refuse: Refusal) {
+  return { schema: opts.schema ?? {}, bodyLimit: opts.bodyLimit ?? BODY_LIMIT, config: { refuse: opts.refuse ?? refuse } };
+}
+
+const isBodyError = (err: FastifyError) =>
+  err.validation !== undefined || err.code === UNREADABLE_BODY || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY';
+
+/**
+ * The server's one error handler. A body or query that does not parse, is too large or that the
+ * route's schema refuses gets the route's own failure answer (HTTP 200, or 413 for a body too large)
+ * with a display text in both languages; a malformed address gets HTTP 400. Anything else keeps
+ * fastify's own answer.
+ */
+export function refusalHandler(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+  if (err instanceof URIError) return reply.code(400).type('application/json').send(portal('400', undefined, BAD_ADDRESS));
+  const refuse = (req.routeOptions.config as { refuse?: Refusal } | undefined)?.refuse;
+  if (refuse && isBodyError(err)) {
+    const display = err.validation?.some((v) => v.keyword === 'maxLength' || v.keyword === 'maxItems') ? TOO_LONG : INVALID_REQUEST;
+    return reply.code(err.statusCode === 413 ? 413 : 200).type('application/json').send(refuse(display));
+  }
+  return reply.send(err);
+}
