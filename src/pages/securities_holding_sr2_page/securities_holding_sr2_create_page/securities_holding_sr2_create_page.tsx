@@ -15,9 +15,9 @@ import { Preference } from '../../../utils/preference';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import { optionsOf, type KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController, useControllerText, useFormKey } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { Sr1TextField } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
+import { optionsOf, type KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController, useControllerText, useFormKey } from '../../securities_holding_page/shared/form/form_fields';
+import { Sr1TextField } from '../../securities_holding_page/shared/form/ui_style';
 import { BlockCreationLayout } from '../securities_holding_sr2_attention_page/securities_holding_sr2_attention_page';
 import { SecuritiesHoldingSR2PreViewPage } from '../securities_holding_sr2_preview_page/securities_holding_sr2_preview_page';
 import {
@@ -30,14 +30,15 @@ import {
   SR2ExpandedDropdownTextFormField,
   sr2Decoration,
   WhiteCard,
-} from './components/sr2_form_components';
+} from '../../securities_holding_page/shared/form/card_form_components';
 import { SecuritiesHoldingSR2CreateEditArguments } from './model/securities_holding_sr2_create_edit_arguments';
 import { Sr2FormModel } from './sr2_form_model';
 import { SecuritiesHoldingSR2CreateViewModel } from './model/securities_holding_sr2_create_view_model';
 import { SR1_STATUS_PREFERENCE } from './services/securities_holding_sr2_create_repo';
 import { checkAvailability } from './sr2_gate';
-import { amountError, buildPersonMap, hasNoCounterparty } from './sr2_form_rules';
-import type { ResultSR1 } from '../model/sr2_service_records';
+import { hasNoCounterparty } from '../../securities_holding_page/shared/investment_rules';
+import { amountError, buildPersonMap } from './sr2_form_rules';
+import type { ResultSR1 } from '../../../services/securities_report/report_service_records';
 
 const RED = '#F44336';
 const EMPTY_KEY = 'securities_holding_sr2_create_page_text_securities_report_value_empty';

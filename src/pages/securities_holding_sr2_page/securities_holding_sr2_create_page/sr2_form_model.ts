@@ -1,10 +1,11 @@
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
 import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
+import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController } from '../../securities_holding_page/shared/form/form_fields';
 import type { SecuritiesHoldingSR2CreateEditArguments, ViewSR1PersonInfo } from './model/securities_holding_sr2_create_edit_arguments';
-import { executorRelationship, holdingBeforeStored, isAddingType, mapRelationship, readWhole, totalAfter } from './sr2_form_rules';
+import { holdingBeforeStored, isAddingType, mapRelationship, readWhole, totalAfter } from '../../securities_holding_page/shared/investment_rules';
+import { executorRelationship } from './sr2_form_rules';
 
 export const reportDay = (d: Date) => DateTimeExtension.toDateTimeReport(d) ?? '';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { type FakeAnswer } from '../../../testing/fake_http';
 import { captureBackPress, setUpPageTests } from '../../../testing/page_harness';
-import { SecuritiesHoldingSR2FinishArguments } from './securities_holding_sr2_finish_arguments';
+import { SecuritiesHoldingSR2FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr2_finish_arguments';
 import { SecuritiesHoldingSR2FinishPage } from './securities_holding_sr2_finish_page';
 
 const ok = (result: unknown): FakeAnswer => ({ body: { error: false, code: 200, message: { code: '200', detail: '', display: { th: 'สำเร็จ', en: 'success' } }, result } });

@@ -13,9 +13,10 @@ import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
 import { loadTracking, type ViewMyReportDetails } from './model/securities_holding_sr2_finish_view_my_report_details';
-import type { SecuritiesHoldingSR2FinishArguments } from './securities_holding_sr2_finish_arguments';
+import type { SecuritiesHoldingSR2FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr2_finish_arguments';
 import { SecuritiesHoldingSR2FinishViewModel } from './services/securities_holding_sr2_finish_repo';
-import { DIALOG_GAP_MS, EDIT_DELAY_MS, hasActionMenu, isRejectedText, sheetRows, textDescription, trackingTime, type SheetRow } from './sr2_finish_rules';
+import { DIALOG_GAP_MS, EDIT_DELAY_MS, hasActionMenu, isRejectedText, sheetRows, textDescription, type SheetRow } from './sr2_finish_rules';
+import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
 
 const vm = () => new SecuritiesHoldingSR2FinishViewModel();
 const t = (key: string) => AppLocalizations.translate(key);

@@ -7,7 +7,7 @@ import {
   SecurititesHoldingCreateEditReportArguments,
   type RelativeInfo,
   type SecurititesHoldingHeldInfo,
-} from '../securitites_holding_create_edit_report_arguments';
+} from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import type { ResultSR1, SecuritiesHolding } from './sr1_report_model';
 
 type Person = { name?: string; surname?: string; securitiesHolding?: SecuritiesHolding[] };
