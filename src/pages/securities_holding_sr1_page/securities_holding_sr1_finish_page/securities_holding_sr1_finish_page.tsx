@@ -137,10 +137,9 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
       <EditMenuSheet
         visible={menuFor !== undefined}
         onClose={() => setMenuFor(undefined)}
-        onEdit={() => menuFor && void editAction(menuFor)}
         cancelText={t('securities_holding_sr1_finish_text_cancelled')}
-        editText={t('securities_holding_sr2_finish_page_text_form_edit_transaction')}
-        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel', edit: 'sr1-menu-edit' }}
+        rows={[{ text: t('securities_holding_sr2_finish_page_text_form_edit_transaction'), testID: 'sr1-menu-edit', onPress: () => menuFor && void editAction(menuFor) }]}
+        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel' }}
       />
     </View>
   );

@@ -177,10 +177,9 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
       <EditMenuSheet
         visible={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
-        onEdit={() => sheetFor && void editReport(sheetFor)}
         cancelText={translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}
-        editText={translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}
-        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel', edit: 'sr3-sheet-edit' }}
+        rows={[{ text: translate('securities_holding_sr3_finish_page_text_form_edit_transaction'), testID: 'sr3-sheet-edit', onPress: () => sheetFor && void editReport(sheetFor) }]}
+        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel' }}
       />
     </View>
   );
