@@ -11,7 +11,7 @@ import { useBackAction } from '../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { DateTimeExtension } from '../../../utils/extension';
 import { showLoadingView } from '../../../utils/show_loading_view';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { useBasePage } from '../../base_page_state';
 import { SecuritiesHoldingSr1View } from '../securities_holding_sr1_view_page/securities_holding_sr1_view';
 import { ExpandedDropdownTextFormField } from '../../securities_holding_page/shared/form/expanded_dropdown_text_form_field';

@@ -3,7 +3,7 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import type { ResultSR1 } from '../../../services/securities_report/report_service_records';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
 import { Preference } from '../../../utils/preference';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { optionsOf, type KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
 import { TextController } from '../../securities_holding_page/shared/form/form_fields';
 import type { SecuritiesHoldingSR2CreateEditArguments, ViewSR1PersonInfo } from './model/securities_holding_sr2_create_edit_arguments';

@@ -3,7 +3,7 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { useLanguage } from '../../../testing/page_harness';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { DecimalInputFormatter } from '../../securities_holding_page/shared/form/decimal_input_formatter';
 import type { ResultSR2 } from '../../../services/securities_report/sr2_records';
 import { SALE_SR2 } from '../sr3_test_fixtures';

@@ -2,7 +2,7 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
 import { TextController } from '../../securities_holding_page/shared/form/form_fields';
 import { hasNoCounterparty, isAddingType, isSignedZero, mapRelationship, readWhole } from '../../securities_holding_page/shared/investment_rules';

@@ -10,7 +10,7 @@ import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { TextController } from '../../securities_holding_page/shared/form/form_fields';
 import { Sr1TextField } from '../../securities_holding_page/shared/form/ui_style';
 import { SecuritiesHoldingInfoCard } from '../../securities_holding_page/shared/form/info_card';

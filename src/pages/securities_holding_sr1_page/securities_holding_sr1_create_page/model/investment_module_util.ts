@@ -1,7 +1,7 @@
 import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_dropdown';
 import { UserRepo } from '../../../../data/repo/user_repo';
 import type { Result } from '../../../../services/result';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
 import { SecuritiesHoldingCreateMaritalStatusRepo } from '../services/securities_holding_create_sr1_repo';
 import {
   SecurititesHoldingCreateEditReportArguments,

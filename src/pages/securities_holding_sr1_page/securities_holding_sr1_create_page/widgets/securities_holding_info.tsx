@@ -6,7 +6,7 @@ import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_
 import { UserRepo } from '../../../../data/repo/user_repo';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../../theme/theme_settings';
 import { StringExtention } from '../../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
 import { DecimalInputFormatter } from '../../../securities_holding_page/shared/form/decimal_input_formatter';
 import { ExpandedDropdownTextFormField } from '../../../securities_holding_page/shared/form/expanded_dropdown_text_form_field';
 import { optionsOf, type KeyValueDropDown } from '../../../securities_holding_page/shared/form/key_value_dropdown';

@@ -9,7 +9,7 @@ import {
   type ResultReportTracking,
 } from '../../../../services/securities_report/securities_report_records';
 import { Preference } from '../../../../utils/preference';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
 import type { ResultSR3 } from '../../../../services/securities_report/sr3_records';
 import { reportNumbers, type ResultSR1 } from '../../../../services/securities_report/report_service_records';
 import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
