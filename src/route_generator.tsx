@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ERROR_SCREEN, ROUTE_NAMES, type RouteName } from './navigation/route_names';
 import { ErrorPage } from './pages/error_page/error_page';
 import { ScreenArguments } from './pages/pin_page/model/screen_argument';
-import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './pages/securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { useAppTheme } from './theme/theme_settings';
 
 export { ROUTE_NAMES, type RouteName } from './navigation/route_names';

@@ -11,7 +11,12 @@ export interface DialogButton {
   testID?: string;
   /** The label's colour (the palette's accent colour when absent). */
   color?: string;
-  onPress?: () => void;
+  /**
+   * true: a press leaves the dialog open and hands `onPress` the dialog's `close`, for an action that
+   * runs with the dialog still shown (a confirmation whose call may fail) and closes it itself.
+   */
+  keepOpen?: boolean;
+  onPress?: (close: () => void) => void;
 }
 
 export interface DialogOptions {
@@ -24,6 +29,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** What a tap outside the dialog does once it has closed (nothing more by default). */
   onDismiss?: () => void;
+  /** false: the back key leaves the dialog open (it closes only by its buttons). */
+  backDismissible?: boolean;
   testID?: string;
 }
 
@@ -89,7 +96,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
               accessibilityRole="button"
               style={styles.button}
               onPress={() => {
-                if (close(dialog.id)) b.onPress?.();
+                if (b.keepOpen) b.onPress?.(() => void close(dialog.id));
+                else if (close(dialog.id)) b.onPress?.(() => undefined);
               }}
             >
               <Text style={[styles.buttonLabel, { color: b.color ?? theme.accentColor }]}>{b.label}</Text>
@@ -107,7 +115,7 @@ export function DialogHost() {
   // The back key closes the newest dialog as a tap outside it would.
   useBackAction(() => {
     const top = useDialogStore.getState().dialogs.at(-1);
-    if (top) close(top.id)?.onDismiss?.();
+    if (top && top.backDismissible !== false) close(top.id)?.onDismiss?.();
   }, dialogs.length > 0);
   if (dialogs.length === 0) return null;
   return (

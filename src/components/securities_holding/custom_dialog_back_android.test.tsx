@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SecuritiesHoldingCreateMaritalStatus } from '../../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securities_holding_create_marital_status';
-import { SecurititesHoldingCreateEditReportArguments } from '../../pages/securities_holding_sr1_page/securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../../pages/securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { DialogHost, useDialogStore } from '../dialog_host';
 

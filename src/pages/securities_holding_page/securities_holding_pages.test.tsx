@@ -10,9 +10,9 @@ import { setUpPageTests } from '../../testing/page_harness';
 import { Preference } from '../../utils/preference';
 import { SecuritiesHoldingAcknowledgePage } from './securities_holding_acknowledge_page/securities_holding_acknowledge_page';
 import { SecuritiesHoldingMainPage } from './securities_holding_main_page/securities_holding_main_page';
-import { SecuritiesHoldingSR2FinishArguments } from '../securities_holding_sr2_page/securities_holding_sr2_finish_page/securities_holding_sr2_finish_arguments';
-import { SecuritiesHoldingSR3FinishArguments } from '../securities_holding_sr3_page/securities_holding_sr3_finish_page/securities_holding_sr3_finish_arguments';
-import { SecuritiesHoldingMyReportDetailsArguments } from './securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import { SecuritiesHoldingSR2FinishArguments } from './shared/arguments/securities_holding_sr2_finish_arguments';
+import { SecuritiesHoldingSR3FinishArguments } from './shared/arguments/securities_holding_sr3_finish_arguments';
+import { SecuritiesHoldingMyReportDetailsArguments } from './shared/arguments/securities_holding_my_report_details_arguments';
 import { SecuritiesHoldingViewReportPage } from './securities_holding_view_report_page/securities_holding_view_report_page';
 
 const DASHBOARD = 'api/v1/Report/dashboard';

@@ -5,7 +5,7 @@ import { UserRepo } from '../../data/repo/user_repo';
 import { reportTokenFor } from '../../testing/report_session';
 import { InvestmentModuleUtil } from './securities_holding_sr1_create_page/model/investment_module_util';
 import { SecuritiesHoldingCreateMaritalStatusRepo, SecuritiesHoldingCreateSR1Repo } from './securities_holding_sr1_create_page/services/securities_holding_create_sr1_repo';
-import { SecurititesHoldingCreateEditReportArguments } from './securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './securities_holding_sr1_finish_page/services/securities_holding_sr1_finish_repo';
 
 const server = process.env.ORBINO_TEST_SERVER_URL as string;

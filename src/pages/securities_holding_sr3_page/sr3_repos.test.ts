@@ -1,7 +1,7 @@
 import { UserRepo } from '../../data/repo/user_repo';
 import { FakeHttp, securitiesAnswer, type FakeAnswer } from '../../testing/fake_http';
 import { SR3CreateRepo } from './securities_holding_sr3_create/services/sr3_create_repo';
-import { SecurititesHoldingCreateSr3Arguments } from './securities_holding_sr3_create/securitites_holding_create_sr3_arguments';
+import { SecurititesHoldingCreateSr3Arguments } from '../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 import { SecuritiesHoldingSR3FinishRepo } from './securities_holding_sr3_finish_page/services/securities_holding_sr3_finish_repo';
 import { SecuritiesHoldingSR3ViewRepo } from './securities_holding_sr3_view/services/securities_holding_sr3_view_repo';
 import { transferArguments } from './sr3_test_fixtures';

@@ -1,5 +1,5 @@
-import type { ResultSR2 } from '../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
-import { SecurititesHoldingCreateSr3Arguments } from './securities_holding_sr3_create/securitites_holding_create_sr3_arguments';
+import type { ResultSR2 } from '../../services/securities_report/sr2_records';
+import { SecurititesHoldingCreateSr3Arguments } from '../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 /** Shared test data of the SR3 tests: a sale SR2 and the record of an SR3 filed on a transfer. */
 

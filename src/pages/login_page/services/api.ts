@@ -1,5 +1,5 @@
 import { createApiFactory, type RestClient } from '../../../services/api_factory';
-import { DropDownContentResponse } from '../model/login_dropdown_model';
+import { DropDownContentResponse } from '../../../services/securities_report/dropdown_records';
 import { GetContactDetailResponse, type GetContactDetailRequest } from '../model/login_contact_model';
 import { InvestmentUserTokenResponse } from '../model/login_investment_model';
 import type { GeneralInvestmentRequest } from '../model/login_investment_request_model';

@@ -3,7 +3,7 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import { BaseRepo } from '../../../services/base_repo';
 import { Result } from '../../../services/result';
 import { DateTimeExtension } from '../../../utils/extension';
-import { INVESTMENT_DROPDOWN, type DropDownContentResponse } from '../model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN, type DropDownContentResponse } from '../../../services/securities_report/dropdown_records';
 import { Api } from './api';
 
 /** Today's UTC day as the token date is stored: "dd-MMM-yyyy" with English month abbreviations. */

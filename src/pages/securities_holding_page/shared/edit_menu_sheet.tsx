@@ -1,32 +1,44 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
+
+/** One action row of the sheet, under its cancel row. */
+export interface MenuSheetRow {
+  text: string;
+  testID: string;
+  onPress: () => void;
+  /** Drawn before the text (the edit pencil when absent). */
+  icon?: ReactNode;
+}
 
 export interface EditMenuSheetProps {
   visible: boolean;
   /** The barrier, the back key and the cancel row close the sheet. */
   onClose: () => void;
-  onEdit: () => void;
   cancelText: string;
-  editText: string;
-  testIDs: { sheet: string; cancel: string; edit: string };
+  /** The action rows, top to bottom; a row's press leaves the sheet open (its action closes it). */
+  rows: readonly MenuSheetRow[];
+  testIDs: { sheet: string; cancel: string; barrier?: string };
 }
 
-/** The bottom sheet of a tracking card's menu: a cancel row (its text at the right) and an edit row. */
-export function EditMenuSheet({ visible, onClose, onEdit, cancelText, editText, testIDs }: EditMenuSheetProps) {
+/** The bottom sheet of a tracking card's menu: a cancel row (its text at the right), then the action rows. */
+export function EditMenuSheet({ visible, onClose, cancelText, rows, testIDs }: EditMenuSheetProps) {
   const theme = useAppTheme();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} />
+      <Pressable testID={testIDs.barrier} style={styles.barrier} onPress={onClose} />
       <View testID={testIDs.sheet} style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
         <Pressable testID={testIDs.cancel} accessibilityRole="button" style={styles.tile} onPress={onClose}>
           <View style={styles.grow} />
           <Text style={styles.tileText}>{cancelText}</Text>
         </Pressable>
-        <Pressable testID={testIDs.edit} accessibilityRole="button" style={styles.tile} onPress={onEdit}>
-          <Text style={styles.editIcon}>✎</Text>
-          <Text style={styles.tileText}>{editText}</Text>
-        </Pressable>
+        {rows.map((row) => (
+          <Pressable key={row.testID} testID={row.testID} accessibilityRole="button" style={styles.tile} onPress={row.onPress}>
+            <View style={styles.icon}>{row.icon ?? <Text style={styles.iconText}>✎</Text>}</View>
+            <Text style={styles.tileText}>{row.text}</Text>
+          </Pressable>
+        ))}
       </View>
     </Modal>
   );
@@ -38,5 +50,6 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   grow: { flex: 1 },
   tileText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#000000' },
-  editIcon: { fontSize: 18, marginRight: 12, color: '#000000' },
+  icon: { marginRight: 12 },
+  iconText: { fontSize: 18, color: '#000000' },
 });

@@ -11,16 +11,16 @@ import { useBackAction } from '../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { DateTimeExtension } from '../../../utils/extension';
 import { showLoadingView } from '../../../utils/show_loading_view';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { useBasePage } from '../../base_page_state';
 import { SecuritiesHoldingSr1View } from '../securities_holding_sr1_view_page/securities_holding_sr1_view';
-import { ExpandedDropdownTextFormField } from './components/expanded_dropdown_text_form_field';
-import { optionsOf, type KeyValueDropDown } from './components/key_value_dropdown';
-import { TextController, useFormKey } from './components/sr1_form';
-import { Sr1TextField, UiStyle } from './components/ui_style';
+import { ExpandedDropdownTextFormField } from '../../securities_holding_page/shared/form/expanded_dropdown_text_form_field';
+import { optionsOf, type KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController, useFormKey } from '../../securities_holding_page/shared/form/form_fields';
+import { Sr1TextField, UiStyle } from '../../securities_holding_page/shared/form/ui_style';
 import { InvestmentModuleUtil, readReportSr1ForEdit } from './model/investment_module_util';
 import { SecuritiesHoldingCreateMaritalStatusRepo } from './services/securities_holding_create_sr1_repo';
-import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog, Sr1StepFrame, useStepLoad } from './widgets/sr1_step_frame';
 
 export interface SecuritiesHoldingCreateMaritalStatusProps {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { useFormKey } from './components/sr1_form';
-import { RelativeInfo, Sr1Runs, ViewInheritor } from './securitites_holding_create_edit_report_arguments';
+import { useFormKey } from '../../securities_holding_page/shared/form/form_fields';
+import { RelativeInfo, Sr1Runs, ViewInheritor } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { PersonSections } from './widgets/securities_holding_info';
 import { Sr1StepFrame, useStepLoad, useStepBack } from './widgets/sr1_step_frame';
 

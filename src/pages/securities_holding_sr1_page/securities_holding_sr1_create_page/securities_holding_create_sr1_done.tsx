@@ -7,7 +7,7 @@ import { OrangeButton } from '../../../components/orange_button';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
-import { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/shared/arguments/securities_holding_my_report_details_arguments';
 
 /** The done page's arguments: the report kind (1 for SR1) and the number just filed. */
 export interface SecurititesHoldingReportDoneArguments {

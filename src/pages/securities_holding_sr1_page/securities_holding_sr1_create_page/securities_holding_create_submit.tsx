@@ -7,12 +7,13 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_sett
 import { StringExtention } from '../../../utils/extension';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { TextController, useFormKey } from './components/sr1_form';
-import { DEFAULT_ERROR_COLOR } from './components/ui_style';
+import { TextController, useFormKey } from '../../securities_holding_page/shared/form/form_fields';
+import { DEFAULT_ERROR_COLOR } from '../../securities_holding_page/shared/form/ui_style';
 import { SecuritiesHoldingCreateSR1Repo } from './services/securities_holding_create_sr1_repo';
-import { RelativeInfo, Sr1Runs, type ViewInheritor } from './securitites_holding_create_edit_report_arguments';
+import { RelativeInfo, Sr1Runs, type ViewInheritor } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { resizeSections } from './sr1_counts';
-import { PersonSections, SecuritiesHoldingInfoCard } from './widgets/securities_holding_info';
+import { SecuritiesHoldingInfoCard } from '../../securities_holding_page/shared/form/info_card';
+import { PersonSections } from './widgets/securities_holding_info';
 import { CountField, Question, showSr1ErrorDialog, Sr1StepFrame, useStepLoad, YesNoButtons, useStepBack } from './widgets/sr1_step_frame';
 
 

@@ -1,4 +1,4 @@
-import { RelativeInfo, ViewInheritor } from './securitites_holding_create_edit_report_arguments';
+import { RelativeInfo, ViewInheritor } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { countError, resizeChildren, resizeSections } from './sr1_counts';
 
 const child = (name: string): RelativeInfo => ({ name, surname: 'S', securitiesHolding: [] });

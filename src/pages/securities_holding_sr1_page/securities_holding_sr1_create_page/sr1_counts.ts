@@ -1,5 +1,5 @@
 import { StringExtention } from '../../../utils/extension';
-import { RelativeInfo, ViewInheritor } from './securitites_holding_create_edit_report_arguments';
+import { RelativeInfo, ViewInheritor } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 
 /** A count of persons (minor children, juristic persons) takes at most two digits. */
 export const COUNT_DIGITS = 2;

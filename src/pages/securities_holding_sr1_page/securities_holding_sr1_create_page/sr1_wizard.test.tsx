@@ -12,9 +12,9 @@ import { SecuritiesHoldingCreateMaritalStatus, storedReportDate } from './securi
 import { SecuritiesHoldingCreateMinorChild } from './securities_holding_create_minor_child';
 import { SecuritiesHoldingCreateQZT } from './securities_holding_create_qzt_page';
 import { SecuritiesHoldingCreateSubmit } from './securities_holding_create_submit';
-import { SecuritiesHoldindReportInfoController, SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './securitites_holding_create_edit_report_arguments';
+import { SecuritiesHoldindReportInfoController, SecurititesHoldingCreateEditReportArguments, Sr1Runs } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { SecuritiesHoldingInfo } from './widgets/securities_holding_info';
-import { FormKey } from './components/sr1_form';
+import { FormKey } from '../../securities_holding_page/shared/form/form_fields';
 
 const t = AppLocalizations.translate;
 const ok = (result?: unknown, en = 'success'): FakeAnswer => ({ body: { error: false, code: 200, message: { code: '200', detail: '', display: { th: 'สำเร็จ', en } }, result } });

@@ -6,9 +6,9 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
-import { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/shared/arguments/securities_holding_my_report_details_arguments';
 import { SecuritiesHoldingCreateSr1Done } from '../securities_holding_sr1_create_page/securities_holding_create_sr1_done';
-import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { SecuritiesHoldingSR1FinishPage } from './securities_holding_sr1_finish_page';
 
 const ok = (result?: unknown): FakeAnswer => ({ body: { error: false, code: 200, message: { code: '200', detail: '', display: { th: 'สำเร็จ', en: 'success' } }, result } });

@@ -8,13 +8,15 @@ import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/securities_holding_view_report_page/model/securities_holding_my_report_details_arguments';
+import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/shared/arguments/securities_holding_my_report_details_arguments';
 import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
-import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
+import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
-import { reportDetails, showsRemark, textDescription, timelineHeight, trackingTime, type ViewMyReportDetails } from './sr1_tracking';
-import { ConnectedTimeline } from './widgets/connected_timeline';
+import { reportDetails, showsRemark, textDescription, timelineHeight, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
+import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
 
 export interface SecuritiesHoldingSR1FinishPageProps {
   arguments: SecuritiesHoldingMyReportDetailsArguments;
@@ -23,8 +25,6 @@ export interface SecuritiesHoldingSR1FinishPageProps {
 /** Wait between loading a report for editing and opening its form, and between a closed sheet and a dialog. */
 export const EDIT_OPEN_DELAY_MS = 500;
 export const SHEET_TO_DIALOG_DELAY_MS = 400;
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The cards of the given SR1 numbers (all of the employee's when none are given); failed ones are left out. */
 export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<ViewMyReportDetails[]> {
@@ -78,14 +78,13 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
     if (!page.isMounted()) return;
     if (!loaded?.loaded) {
       setMenuFor(undefined);
-      await wait(SHEET_TO_DIALOG_DELAY_MS);
-      if (page.isMounted()) void showSr1ErrorDialog();
+      await afterWaitWhileOpen(page, SHEET_TO_DIALOG_DELAY_MS, () => void showSr1ErrorDialog());
       return;
     }
-    await wait(EDIT_OPEN_DELAY_MS);
-    // A page left during the wait opens nothing.
-    if (!page.isMounted()) return;
-    AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingCreateMaritalStatus', { arguments: loaded.record }, '/more_securities_holding');
+    const record = loaded.record;
+    await afterWaitWhileOpen(page, EDIT_OPEN_DELAY_MS, () =>
+      AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingCreateMaritalStatus', { arguments: record }, '/more_securities_holding'),
+    );
   };
 
   const openCreate = () => AppNavigator.pushPage('SecuritiesHoldingCreateMaritalStatus', { arguments: new SecurititesHoldingCreateEditReportArguments() });
@@ -138,10 +137,9 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
       <EditMenuSheet
         visible={menuFor !== undefined}
         onClose={() => setMenuFor(undefined)}
-        onEdit={() => menuFor && void editAction(menuFor)}
         cancelText={t('securities_holding_sr1_finish_text_cancelled')}
-        editText={t('securities_holding_sr2_finish_page_text_form_edit_transaction')}
-        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel', edit: 'sr1-menu-edit' }}
+        rows={[{ text: t('securities_holding_sr2_finish_page_text_form_edit_transaction'), testID: 'sr1-menu-edit', onPress: () => menuFor && void editAction(menuFor) }]}
+        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel' }}
       />
     </View>
   );

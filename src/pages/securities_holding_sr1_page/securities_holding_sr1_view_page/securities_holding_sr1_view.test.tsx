@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { useLanguage } from '../../../testing/page_harness';
-import { SecurititesHoldingCreateEditReportArguments } from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { ownHoldingCount, SecuritiesHoldingSr1View, viewAmount } from './securities_holding_sr1_view';
 
 const row = (securitiesTypeId: string, securitiesAmount: number) => ({ securitiesType: `type ${securitiesTypeId}`, securitiesTypeId, securitiesAmount });

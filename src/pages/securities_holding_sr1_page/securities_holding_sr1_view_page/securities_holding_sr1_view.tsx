@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
-import { UiStyle } from '../securities_holding_sr1_create_page/components/ui_style';
+import { UiStyle } from '../../securities_holding_page/shared/form/ui_style';
 import type {
   RelativeInfo,
   SecurititesHoldingCreateEditReportArguments,
   SecurititesHoldingHeldInfo,
-} from '../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
-import { SecuritiesHoldingInfoCard } from '../securities_holding_sr1_create_page/widgets/securities_holding_info';
+} from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
+import { SecuritiesHoldingInfoCard } from '../../securities_holding_page/shared/form/info_card';
 
 /** The id of the "NONE" securities type as the view knows it. */
 export const NONE_TYPE_ID = '9';

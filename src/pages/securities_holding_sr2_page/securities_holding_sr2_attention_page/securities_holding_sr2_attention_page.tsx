@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../appLocalizations';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { leavePastBackHandlers } from '../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
-import { Sr2Button, WhiteCard } from '../securities_holding_sr2_create_page/components/sr2_form_components';
+import { Sr2Button, WhiteCard } from '../../securities_holding_page/shared/form/card_form_components';
 
 export interface BlockCreationLayoutProps {
   name: string;

@@ -4,20 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
-import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
-import { UserRepo } from '../../../data/repo/user_repo';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { DatePicker } from '../../../platform/date_picker';
 import { EARLIEST_PICKER_DATE } from '../../../platform/date_picker_port';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { DateFormatter } from '../../../utils/date_util';
-import { Preference } from '../../../utils/preference';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import { optionsOf, type KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController, useControllerText, useFormKey } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { Sr1TextField } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
+import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController, useControllerText, useFormKey } from '../../securities_holding_page/shared/form/form_fields';
+import { Sr1TextField } from '../../securities_holding_page/shared/form/ui_style';
 import { BlockCreationLayout } from '../securities_holding_sr2_attention_page/securities_holding_sr2_attention_page';
 import { SecuritiesHoldingSR2PreViewPage } from '../securities_holding_sr2_preview_page/securities_holding_sr2_preview_page';
 import {
@@ -30,14 +26,13 @@ import {
   SR2ExpandedDropdownTextFormField,
   sr2Decoration,
   WhiteCard,
-} from './components/sr2_form_components';
+} from '../../securities_holding_page/shared/form/card_form_components';
 import { SecuritiesHoldingSR2CreateEditArguments } from './model/securities_holding_sr2_create_edit_arguments';
 import { Sr2FormModel } from './sr2_form_model';
 import { SecuritiesHoldingSR2CreateViewModel } from './model/securities_holding_sr2_create_view_model';
-import { SR1_STATUS_PREFERENCE } from './services/securities_holding_sr2_create_repo';
 import { checkAvailability } from './sr2_gate';
-import { amountError, buildPersonMap, hasNoCounterparty } from './sr2_form_rules';
-import type { ResultSR1 } from '../model/sr2_service_records';
+import { hasNoCounterparty } from '../../securities_holding_page/shared/investment_rules';
+import { amountError } from './sr2_form_rules';
 
 const RED = '#F44336';
 const EMPTY_KEY = 'securities_holding_sr2_create_page_text_securities_report_value_empty';
@@ -82,50 +77,19 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
     if (base.isMounted()) run();
   };
 
-  const loadSR1Info = async () => {
-    const users = new UserRepo();
-    let name = await users.getAppBarUsernameEn();
-    const list = await vm().getListReportSr1();
-    const language = await users.getLocale();
-    if (language === 'th') name = await users.getAppBarUsernameTh();
-    if (!list.success) return;
-    const reports: ResultSR1[] = [];
-    for (const no of list.data ?? []) {
-      const info = await vm().getSr1Info(no);
-      if (info.success && info.data) reports.push(info.data);
-    }
-    model.setPersons(buildPersonMap(reports, name));
-  };
-
   const loadBasicData = async () => {
-    const users = new UserRepo();
-    const language = await users.getLocale();
-    model.setLanguage(language);
-    let name = await users.getAppBarUsernameEn();
-    const position = await users.getAppBarPosition();
-    await vm().getDropDownTransactionType();
-    await vm().getDropDownSecuritiesHoldingType();
-    if (language === 'th') name = await users.getAppBarUsernameTh();
-    model.reset(new Date());
-    const db = new DatabaseDropDownRepo();
-    const transactionTypes = optionsOf(await db.get(INVESTMENT_DROPDOWN.TRANSACTION_TYPE), language);
-    await loadSR1Info();
-    const status = await Preference.getString(SR1_STATUS_PREFERENCE, '');
-    const executors = status === 'Complete' ? model.personNames().map((k) => ({ key: k, value: k })) : [];
-    const securitiesTypes = optionsOf(await db.get(INVESTMENT_DROPDOWN.SECURITIES_HOLDING_TYPE), language);
-    model.setUserName(name);
+    const loaded = await model.load();
     live(() => {
-      setUserName(name);
-      setUserPosition(position);
-      setExecutorOptions(executors);
-      setSecuritiesTypeOptions(securitiesTypes);
-      setTransactionTypeOptions(transactionTypes);
+      setUserName(loaded.userName);
+      setUserPosition(loaded.userPosition);
+      setExecutorOptions(loaded.executorOptions);
+      setSecuritiesTypeOptions(loaded.securitiesTypeOptions);
+      setTransactionTypeOptions(loaded.transactionTypeOptions);
       setReady(true);
     });
     if (editMode && args) {
       live(() => setEditing(true));
-      model.setLanguage(await users.getLocale());
-      await model.fillFromStored(args);
+      await model.loadStored(args);
       live(() => setSecuritiesTypeOptions([]));
     }
     setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), 300);
@@ -143,13 +107,11 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
           return;
         }
         showLoadingView(false);
-        const users = new UserRepo();
-        const name = await users.getAppBarUsernameEn();
-        const position = await users.getAppBarPosition();
+        const header = await model.loadHeader();
         live(() => {
           setLatestSr2No(gate.latestSr2No);
-          setUserName(name);
-          setUserPosition(position);
+          setUserName(header.userName);
+          setUserPosition(header.userPosition);
           setBlocked(true);
           setReady(true);
         });

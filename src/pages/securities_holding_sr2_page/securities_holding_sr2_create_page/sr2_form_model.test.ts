@@ -1,6 +1,11 @@
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
+import { UserRepo } from '../../../data/repo/user_repo';
+import { Result } from '../../../services/result';
+import { Preference } from '../../../utils/preference';
 import { useLanguage } from '../../../testing/page_harness';
 import { SecuritiesHoldingSR2CreateEditArguments } from './model/securities_holding_sr2_create_edit_arguments';
+import { SecuritiesHoldingSR2CreateViewModel } from './model/securities_holding_sr2_create_view_model';
+import { SR1_STATUS_PREFERENCE } from './services/securities_holding_sr2_create_repo';
 import { Sr2FormModel } from './sr2_form_model';
 import { amountError } from './sr2_form_rules';
 
@@ -137,5 +142,40 @@ describe('editing a stored SR2', () => {
     m.intendedAmount.setText('abc');
     await m.fillRecord(record, new Date(2026, 11, 26));
     expect(record).toMatchObject({ isEdit: true, sr2No: 'SR2-2026-0021', reportingDate: '26 Dec 2026', securitiesTypeId: '1', transactionTypeId: '16', transactionTypeName: 'Sell', intendedAmount: 0, balanceAmount: 400 });
+  });
+});
+
+describe('loading the form', () => {
+  const sr1 = (name: string) => ({ securitiesHolding: [{ securitiesTypeId: 1, securitiesAmount: 5 }], haveSpouse: true, spouse: [{ name, surname: 'Report' }] });
+  /** The page's reads: SR1 "A" and "B" (B unreadable when `bUnreadable`), the list itself failing when `listFails`. */
+  const reads = (listFails: boolean, bUnreadable: boolean) =>
+    (() => ({
+      getListReportSr1: async () => new Result(!listFails, undefined, ['A', 'B']),
+      getSr1Info: async (no: string) => (no === 'B' && bUnreadable ? new Result(false) : new Result(true, undefined, sr1(no === 'A' ? 'Mai' : 'Dao'))),
+      getDropDownTransactionType: async () => new Result(true),
+      getDropDownSecuritiesHoldingType: async () => new Result(true),
+    })) as unknown as () => SecuritiesHoldingSR2CreateViewModel;
+
+  test.each([
+    ['en', 'Complete', false, false, 'Song Report', ['Song Report', 'Mai Report', 'Dao Report']],
+    ['th', 'Complete', false, false, 'ซอง รีพอร์ต', ['ซอง รีพอร์ต', 'Mai Report', 'Dao Report']],
+    ['en', 'Complete', false, true, 'Song Report', ['Song Report', 'Mai Report']],
+    ['en', 'Complete', true, false, 'Song Report', []],
+    ['en', 'Received', false, false, 'Song Report', []],
+    ['en', '', false, false, 'Song Report', []],
+  ] as const)('%s, SR1 status %p, list failing %p, B unreadable %p: header %p, executors %p', async (language, status, listFails, bUnreadable, header, executors) => {
+    await useLanguage(language);
+    await seedTypes();
+    const users = new UserRepo();
+    await users.setAppBarUsernameEn(EMPLOYEE);
+    await users.setAppBarUsernameTh('ซอง รีพอร์ต');
+    await users.setAppBarPosition('Officer');
+    await Preference.setString(SR1_STATUS_PREFERENCE, status);
+    const m = new Sr2FormModel(undefined, reads(listFails, bUnreadable));
+    const loaded = await m.load();
+    expect([loaded.userName, loaded.userPosition, m.userName]).toEqual([header, 'Officer', header]);
+    expect(loaded.executorOptions.map((o) => o.key)).toEqual(executors);
+    expect(loaded.transactionTypeOptions.map((o) => o.key)).toEqual(['15', '16', '17', '18']);
+    expect(loaded.securitiesTypeOptions.map((o) => o.value)).toEqual(language === 'th' ? ['หุ้น QZT', 'หุ้นอื่น'] : ['QZT shares', 'Other shares']);
   });
 });

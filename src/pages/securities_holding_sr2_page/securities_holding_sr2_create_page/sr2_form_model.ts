@@ -1,10 +1,25 @@
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
+import { UserRepo } from '../../../data/repo/user_repo';
+import type { ResultSR1 } from '../../../services/securities_report/report_service_records';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
+import { Preference } from '../../../utils/preference';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
+import { optionsOf, type KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController } from '../../securities_holding_page/shared/form/form_fields';
 import type { SecuritiesHoldingSR2CreateEditArguments, ViewSR1PersonInfo } from './model/securities_holding_sr2_create_edit_arguments';
-import { executorRelationship, holdingBeforeStored, isAddingType, mapRelationship, readWhole, totalAfter } from './sr2_form_rules';
+import { holdingBeforeStored, isAddingType, mapRelationship, readWhole, totalAfter } from '../../securities_holding_page/shared/investment_rules';
+import { SecuritiesHoldingSR2CreateViewModel } from './model/securities_holding_sr2_create_view_model';
+import { SR1_STATUS_PREFERENCE } from './services/securities_holding_sr2_create_repo';
+import { buildPersonMap, executorRelationship } from './sr2_form_rules';
+
+/** What the form shows once it has loaded: the header and the options of its three lists. */
+export interface Sr2FormLoad {
+  userName: string;
+  userPosition: string;
+  executorOptions: KeyValueDropDown[];
+  securitiesTypeOptions: KeyValueDropDown[];
+  transactionTypeOptions: KeyValueDropDown[];
+}
 
 export const reportDay = (d: Date) => DateTimeExtension.toDateTimeReport(d) ?? '';
 
@@ -44,8 +59,67 @@ export class Sr2FormModel {
   languageCode = '';
   pickedDate: Date | undefined;
 
-  /** `stored`: the request being edited. */
-  constructor(readonly stored?: SecuritiesHoldingSR2CreateEditArguments) {}
+  /** `stored`: the request being edited; `vm`: the page's reads. */
+  constructor(
+    readonly stored?: SecuritiesHoldingSR2CreateEditArguments,
+    private readonly vm: () => SecuritiesHoldingSR2CreateViewModel = () => new SecuritiesHoldingSR2CreateViewModel(),
+  ) {}
+
+  /** The header of a blocked page: the employee's name (in English) and position. */
+  async loadHeader(): Promise<{ userName: string; userPosition: string }> {
+    const users = new UserRepo();
+    const userName = await users.getAppBarUsernameEn();
+    const userPosition = await users.getAppBarPosition();
+    return { userName, userPosition };
+  }
+
+  /**
+   * Loads the form: the app language, the employee's name (in the app language) and position, the two
+   * drop-down lists refreshed into the box database and read from it, the persons of the employee's
+   * SR1 reports, and the executors (the persons, only while the SR1 status is "Complete"). Clears the
+   * form to today.
+   */
+  async load(): Promise<Sr2FormLoad> {
+    const users = new UserRepo();
+    const language = await users.getLocale();
+    this.setLanguage(language);
+    let name = await users.getAppBarUsernameEn();
+    const position = await users.getAppBarPosition();
+    await this.vm().getDropDownTransactionType();
+    await this.vm().getDropDownSecuritiesHoldingType();
+    if (language === 'th') name = await users.getAppBarUsernameTh();
+    this.reset(new Date());
+    const db = new DatabaseDropDownRepo();
+    const transactionTypeOptions = optionsOf(await db.get(INVESTMENT_DROPDOWN.TRANSACTION_TYPE), language);
+    await this.loadPersons();
+    const status = await Preference.getString(SR1_STATUS_PREFERENCE, '');
+    const executorOptions = status === 'Complete' ? this.personNames().map((k) => ({ key: k, value: k })) : [];
+    const securitiesTypeOptions = optionsOf(await db.get(INVESTMENT_DROPDOWN.SECURITIES_HOLDING_TYPE), language);
+    this.setUserName(name);
+    return { userName: name, userPosition: position, executorOptions, securitiesTypeOptions, transactionTypeOptions };
+  }
+
+  /** Edit mode: the form filled from the stored request, in the app language. */
+  async loadStored(stored: SecuritiesHoldingSR2CreateEditArguments): Promise<void> {
+    this.setLanguage(await new UserRepo().getLocale());
+    await this.fillFromStored(stored);
+  }
+
+  /** The persons of the employee's readable SR1 reports; none when the list cannot be read. */
+  private async loadPersons(): Promise<void> {
+    const users = new UserRepo();
+    let name = await users.getAppBarUsernameEn();
+    const list = await this.vm().getListReportSr1();
+    const language = await users.getLocale();
+    if (language === 'th') name = await users.getAppBarUsernameTh();
+    if (!list.success) return;
+    const reports: ResultSR1[] = [];
+    for (const no of list.data ?? []) {
+      const info = await this.vm().getSr1Info(no);
+      if (info.success && info.data) reports.push(info.data);
+    }
+    this.setPersons(buildPersonMap(reports, name));
+  }
 
   setPersons(map: Map<string, ViewSR1PersonInfo>): void {
     this.personMap = map;

@@ -1,6 +1,6 @@
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
-import type { ResultSR3 } from '../../securities_holding_sr3_page/securities_holding_sr3_create/model/securities_holding_sr3_report_model';
+import type { ResultSR3 } from '../../../services/securities_report/sr3_records';
 
 /** The reads the creation gate makes (the create page's view model). */
 export interface GateReads {

@@ -8,20 +8,15 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { useBasePage } from '../../base_page_state';
 import { DoneTick } from '../../securities_holding_page/shared/done_tick';
-import { Sr2Button } from '../securities_holding_sr2_create_page/components/sr2_form_components';
+import { SetButton } from '../../securities_holding_page/shared/set_button';
 import { deadlineText } from '../securities_holding_sr2_create_page/sr2_form_rules';
-import { SecuritiesHoldingSR2FinishArguments } from '../securities_holding_sr2_finish_page/securities_holding_sr2_finish_arguments';
+import { SecuritiesHoldingSR2FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr2_finish_arguments';
 
 /** What the done page is opened with. */
 export interface SecuritiesHoldingSR2DoneArguments {
   title: string;
   reportType: number;
   reportNo: string;
-}
-
-/** The done page's buttons. */
-export function SetButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
-  return <Sr2Button label={label} onPress={onPressed} testID={testID} />;
 }
 
 /** The confirmation after an SR2 was filed or edited, with the deadline of its answer. */

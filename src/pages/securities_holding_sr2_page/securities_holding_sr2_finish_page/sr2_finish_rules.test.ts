@@ -1,6 +1,6 @@
 import { useLanguage } from '../../../testing/page_harness';
 import type { ViewMyReportDetails } from './model/securities_holding_sr2_finish_view_my_report_details';
-import { afterLoadMore, hasActionMenu, sheetRows, shownFor, textDescription, trackingTime, type Paging } from './sr2_finish_rules';
+import { afterLoadMore, hasActionMenu, sheetRows, shownFor, textDescription, type Paging } from './sr2_finish_rules';
 
 const record = (reportNo: string, status: string): ViewMyReportDetails => ({ reportNo, status, items: [] });
 
@@ -52,14 +52,6 @@ describe('paging', () => {
 });
 
 describe('texts of a card', () => {
-  test.each([
-    ['2024-05-05T12:30:00', '05-05-2024 12:30'],
-    ['2024-05-05T00:05:59.123', '05-05-2024 00:05'],
-    ['-', '-'],
-  ])('time %p shows %p', (dateTime, shown) => {
-    expect(trackingTime(dateTime)).toBe(shown);
-  });
-
   test.each([
     ['Rejected', 'ถูกปฏิเสธ'],
     ['Removed', 'ลบแล้ว'],

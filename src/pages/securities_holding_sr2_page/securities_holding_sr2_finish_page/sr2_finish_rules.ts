@@ -16,12 +16,6 @@ export function textDescription(status: string): string {
   return statusText((key) => AppLocalizations.translate(key), 'securities_holding_sr2_finish_page_text', status);
 }
 
-/** A tracking time "yyyy-MM-ddTHH:mm:ss…" as "dd-MM-yyyy HH:mm"; a text of another form is shown as it came. */
-export function trackingTime(dateTime: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(dateTime.replace('T', ' '));
-  return m ? `${m[3]}-${m[2]}-${m[1]} ${m[4]}:${m[5]}` : dateTime;
-}
-
 /** Whether a shown status text is the rejected one, in either language. */
 export const isRejectedText = showsRemark;
 

@@ -5,7 +5,7 @@ import { AppDialog } from '../../../components/dialog_host';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
-import { Sr2Button, WhiteCard } from '../securities_holding_sr2_create_page/components/sr2_form_components';
+import { Sr2Button, WhiteCard } from '../../securities_holding_page/shared/form/card_form_components';
 import { SecuritiesHoldingSR2CreateEditArguments } from '../securities_holding_sr2_create_page/model/securities_holding_sr2_create_edit_arguments';
 import { SecuritiesHoldingSR2PreviewViewModel } from './services/securities_holding_sr2_preview_repo';
 

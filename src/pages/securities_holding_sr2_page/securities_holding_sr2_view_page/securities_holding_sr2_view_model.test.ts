@@ -1,6 +1,6 @@
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import { useLanguage } from '../../../testing/page_harness';
-import type { ResultSR2 } from '../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
+import type { ResultSR2 } from '../../../services/securities_report/sr2_records';
 import { viewDate, viewTextsOf } from './securities_holding_sr2_view_model';
 
 beforeEach(async () => {

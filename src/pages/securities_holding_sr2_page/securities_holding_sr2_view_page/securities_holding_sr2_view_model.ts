@@ -4,9 +4,9 @@ import type { Result } from '../../../services/result';
 import { isReadSuccess, securitiesEndpoint, securitiesResult, SecuritiesReportClient } from '../../../services/securities_report/securities_report_api';
 import { generalInvestmentSr2Request, readInvestmentIdentity } from '../../../services/securities_report/securities_report_records';
 import { shownDate } from '../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import { mapRelationship } from '../securities_holding_sr2_create_page/sr2_form_rules';
-import { GetSr2ReportResponseSchema, type ResultSR2 } from '../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
+import { mapRelationship } from '../../securities_holding_page/shared/investment_rules';
+import { GetSr2ReportResponseSchema, type ResultSR2 } from '../../../services/securities_report/sr2_records';
 
 const getSr2ReportInfo = securitiesEndpoint('api/v1/Report/sr2/info', GetSr2ReportResponseSchema);
 

@@ -8,7 +8,7 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { WhiteCard } from '../securities_holding_sr2_create_page/components/sr2_form_components';
+import { WhiteCard } from '../../securities_holding_page/shared/form/card_form_components';
 import { SecuritiesHoldingSR2ViewViewModel, viewTextsOf, type Sr2ViewTexts } from './securities_holding_sr2_view_model';
 
 /** A disabled field showing one value (also as its hint, so a late value shows in an empty field). */

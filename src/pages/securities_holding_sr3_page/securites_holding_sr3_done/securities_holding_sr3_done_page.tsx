@@ -7,8 +7,8 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { useBasePage } from '../../base_page_state';
 import { DoneTick } from '../../securities_holding_page/shared/done_tick';
-import { SetButton } from '../../securities_holding_sr2_page/securities_holding_sr2_done_page/securities_holding_sr2_done_page';
-import { SecuritiesHoldingSR3FinishArguments } from '../securities_holding_sr3_finish_page/securities_holding_sr3_finish_arguments';
+import { SetButton } from '../../securities_holding_page/shared/set_button';
+import { SecuritiesHoldingSR3FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr3_finish_arguments';
 
 /** What the SR3 done page is opened with: the number of the report just filed or edited. */
 export class SecurititesHoldingReportDoneArguments {

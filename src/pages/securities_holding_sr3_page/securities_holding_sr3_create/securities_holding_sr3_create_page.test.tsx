@@ -6,11 +6,11 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { SecurititesHoldingReportDoneArguments } from '../securites_holding_sr3_done/securities_holding_sr3_done_page';
 import { SALE_SR2 } from '../sr3_test_fixtures';
 import { SecuritiesHoldingSr3CreatePage } from './securities_holding_sr3_create_page';
-import { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
+import { SecurititesHoldingCreateSr3Arguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 const write = (sr3No: string): FakeAnswer => ({ body: { error: false, code: 200, message: { display: { th: 'สำเร็จ', en: 'success' } }, result: { sr1No: null, sr2No: null, sr3No } } });
 let sr3List: FakeAnswer;

@@ -10,19 +10,19 @@ import { leavePastBackHandlers, useBackAction } from '../../../navigation/use_ba
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { DecimalInputFormatter } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/decimal_input_formatter';
-import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { useControllerText, useFormKey, type TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { DEFAULT_ERROR_COLOR, Sr1TextField } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
-import { SecuritiesHoldingInfoCard } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/widgets/securities_holding_info';
-import { NameAndPosition, SR2_YELLOW_ERROR, sr2Decoration } from '../../securities_holding_sr2_page/securities_holding_sr2_create_page/components/sr2_form_components';
-import { SetButton } from '../../securities_holding_sr2_page/securities_holding_sr2_done_page/securities_holding_sr2_done_page';
+import { DecimalInputFormatter } from '../../securities_holding_page/shared/form/decimal_input_formatter';
+import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { useControllerText, useFormKey, type TextController } from '../../securities_holding_page/shared/form/form_fields';
+import { DEFAULT_ERROR_COLOR, Sr1TextField } from '../../securities_holding_page/shared/form/ui_style';
+import { SecuritiesHoldingInfoCard } from '../../securities_holding_page/shared/form/info_card';
+import { NameAndPosition, SR2_YELLOW_ERROR, sr2Decoration } from '../../securities_holding_page/shared/form/card_form_components';
+import { SetButton } from '../../securities_holding_page/shared/set_button';
 import { SecurititesHoldingReportDoneArguments } from '../securites_holding_sr3_done/securities_holding_sr3_done_page';
 import { dialogButton, showDialogAndroid, showSr3ErrorDialog, SR3_TITLE_KEY } from './sr3_dialogs';
 import { ExpandedDropdownTextFormField } from './components/expanded_dropdown_text_form_field';
 import { SR3CreateRepo } from './services/sr3_create_repo';
 import { EMPTY_KEY, loadSr2Choices, Sr3FormModel } from './sr3_form_model';
-import type { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
+import type { SecurititesHoldingCreateSr3Arguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 const t = (key: string) => AppLocalizations.translate(key);
 const ORANGE = '#F37024';

@@ -3,11 +3,11 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { useLanguage } from '../../../testing/page_harness';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import { DecimalInputFormatter } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/decimal_input_formatter';
-import type { ResultSR2 } from '../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
+import { DecimalInputFormatter } from '../../securities_holding_page/shared/form/decimal_input_formatter';
+import type { ResultSR2 } from '../../../services/securities_report/sr2_records';
 import { SALE_SR2 } from '../sr3_test_fixtures';
-import { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
+import { SecurititesHoldingCreateSr3Arguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 import { amountCheck, EMPTY_KEY, INVALID_KEY, loadSr2Choices, priceCheck, priceText, showsPurchaser, Sr3FormModel, thaiReportDate, type Sr3FormRepo } from './sr3_form_model';
 
 const ok = <T,>(data: T) => new Result<T>(true, undefined, data);

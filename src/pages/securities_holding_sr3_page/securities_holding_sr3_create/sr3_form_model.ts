@@ -2,13 +2,13 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
-import type { KeyValueDropDown } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController } from '../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { hasNoCounterparty, isAddingType, isSignedZero, mapRelationship, readWhole } from '../../securities_holding_sr2_page/securities_holding_sr2_create_page/sr2_form_rules';
-import type { ResultSR2 } from '../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
-import type { ResultSR3 } from './model/securities_holding_sr3_report_model';
-import { SecurititesHoldingCreateSr3Arguments } from './securitites_holding_create_sr3_arguments';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
+import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController } from '../../securities_holding_page/shared/form/form_fields';
+import { hasNoCounterparty, isAddingType, isSignedZero, mapRelationship, readWhole } from '../../securities_holding_page/shared/investment_rules';
+import type { ResultSR2 } from '../../../services/securities_report/sr2_records';
+import type { ResultSR3 } from '../../../services/securities_report/sr3_records';
+import { SecurititesHoldingCreateSr3Arguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 /** Rules and texts of the SR3 form: the choice of SR2, the fill, the holding arithmetic, the checks and the submit record. */
 

@@ -5,7 +5,7 @@ import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
-import { SecuritiesHoldingSR3FinishArguments } from './securities_holding_sr3_finish_arguments';
+import { SecuritiesHoldingSR3FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr3_finish_arguments';
 import { SecuritiesHoldingSR3FinishPage, textDescription } from './securities_holding_sr3_finish_page';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => `SR3-2026-${String(i + 1).padStart(4, '0')}`);
@@ -122,6 +122,24 @@ test('edit: a read report opens the form above the hub; a failed read says so an
   const [key, props, anchor] = pushAbove.mock.calls[0]!;
   expect([key, anchor]).toEqual(['SecuritiesHoldingSr3CreatePage', '/more_securities_holding']);
   expect((props as { arguments: { isEdit: boolean; sr2RefNo: string; actualAmount: number } }).arguments).toMatchObject({ isEdit: true, sr2RefNo: 'SR2-1', actualAmount: 10 });
+});
+
+test.each([
+  ['a read report', securitiesAnswer(200, { sr3No: 'SR3-2026-0001', sr2RefNo: 'SR2-1', actualAmount: 10 })],
+  ['a failed read', securitiesAnswer(500)],
+])('edit: a page left during the wait after %s opens no form and shows no dialog', async (_case, info) => {
+  const pushAbove = jest.spyOn(AppNavigator, 'pushPageAndRemoveAbove').mockImplementation(() => undefined);
+  tracking = { 'SR3-2026-0001': securitiesAnswer(200, [row('Rejected')]) };
+  page.http.on('POST', 'api/v1/Report/sr3/info', info);
+  await showPage(['SR3-2026-0001']);
+  fireEvent.press(screen.getByTestId('sr3-card-menu-SR3-2026-0001'));
+  fireEvent.press(screen.getByTestId('sr3-sheet-edit'));
+  await page.h.advance(0);
+  expect(page.http.callsTo('api/v1/Report/sr3/info')).toHaveLength(1);
+  screen.unmount();
+  await page.h.advance(1100);
+  expect(pushAbove).not.toHaveBeenCalled();
+  expect(useDialogStore.getState().dialogs).toEqual([]);
 });
 
 describe('status texts', () => {

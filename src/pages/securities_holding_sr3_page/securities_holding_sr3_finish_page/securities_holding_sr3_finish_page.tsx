@@ -11,18 +11,19 @@ import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
+import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { statusText } from '../../securities_holding_page/shared/status_text';
-import { reportDetails, showsRemark, timelineHeight, trackingTime, type ViewMyReportDetails } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
-import { ConnectedTimeline } from '../../securities_holding_sr1_page/securities_holding_sr1_finish_page/widgets/connected_timeline';
+import { reportDetails, showsRemark, timelineHeight, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
+import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
 import { showSr3ErrorDialog } from '../securities_holding_sr3_create/sr3_dialogs';
-import type { SecuritiesHoldingSR3FinishArguments } from './securities_holding_sr3_finish_arguments';
+import type { SecuritiesHoldingSR3FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr3_finish_arguments';
 import { SecuritiesHoldingSR3FinishViewModel } from './services/securities_holding_sr3_finish_repo';
 
 /** One SR3 as the tracking page shows it: its number, latest status and rows. */
 export type SecuritiesHoldingSR3FinishViewMyReportDetails = ViewMyReportDetails;
 
 const vm = () => new SecuritiesHoldingSR3FinishViewModel();
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 /** Wait between reading a report for editing and opening its form, and between a closed sheet and a dialog. */
 export const EDIT_DELAY_MS = 500;
 
@@ -105,12 +106,13 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
     if (!edit.success) {
       // Without the stored report the form would open empty: say so and stay.
       live(() => setSheetFor(undefined));
-      await wait(EDIT_DELAY_MS);
-      showSr3ErrorDialog();
+      await afterWaitWhileOpen(base, EDIT_DELAY_MS, showSr3ErrorDialog);
       return;
     }
-    await wait(EDIT_DELAY_MS);
-    AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingSr3CreatePage', { arguments: edit.arguments }, '/more_securities_holding');
+    // A page left during the wait opens nothing.
+    await afterWaitWhileOpen(base, EDIT_DELAY_MS, () =>
+      AppNavigator.pushPageAndRemoveAbove('SecuritiesHoldingSr3CreatePage', { arguments: edit.arguments }, '/more_securities_holding'),
+    );
   };
 
   const lastNo = reports[total - 1]?.reportNo;
@@ -175,10 +177,9 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
       <EditMenuSheet
         visible={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
-        onEdit={() => sheetFor && void editReport(sheetFor)}
         cancelText={translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}
-        editText={translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}
-        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel', edit: 'sr3-sheet-edit' }}
+        rows={[{ text: translate('securities_holding_sr3_finish_page_text_form_edit_transaction'), testID: 'sr3-sheet-edit', onPress: () => sheetFor && void editReport(sheetFor) }]}
+        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel' }}
       />
     </View>
   );

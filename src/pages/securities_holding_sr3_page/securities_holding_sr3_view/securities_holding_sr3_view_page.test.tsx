@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
-import { INVESTMENT_DROPDOWN } from '../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { AppLocalizations } from '../../../appLocalizations';
 import { SecuritiesHoldingSr3ReportAfterTransactionPage, viewRelationship } from './securities_holding_sr3_view_page';
 

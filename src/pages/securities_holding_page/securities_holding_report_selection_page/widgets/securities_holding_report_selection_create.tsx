@@ -6,8 +6,8 @@ import { CustomSnackbar, MessageType } from '../../../../components/custom_snack
 import { AppDialog } from '../../../../components/dialog_host';
 import { AppNavigator } from '../../../../navigation/app_navigator';
 import { APP_FONT_FAMILY } from '../../../../theme/theme_settings';
-import { SecurititesHoldingCreateEditReportArguments } from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
-import { SecurititesHoldingCreateSr3Arguments } from '../../../securities_holding_sr3_page/securities_holding_sr3_create/securitites_holding_create_sr3_arguments';
+import { SecurititesHoldingCreateEditReportArguments } from '../../shared/arguments/securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateSr3Arguments } from '../../shared/arguments/securitites_holding_create_sr3_arguments';
 import { useBasePage } from '../../../base_page_state';
 import type { ViewMyReportDetails } from '../model/view_my_report_details';
 import { useOnePressAtATime } from '../../shared/one_press_at_a_time';

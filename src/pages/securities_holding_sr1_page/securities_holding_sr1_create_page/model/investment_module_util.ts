@@ -1,13 +1,13 @@
 import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_dropdown';
 import { UserRepo } from '../../../../data/repo/user_repo';
 import type { Result } from '../../../../services/result';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
 import { SecuritiesHoldingCreateMaritalStatusRepo } from '../services/securities_holding_create_sr1_repo';
 import {
   SecurititesHoldingCreateEditReportArguments,
   type RelativeInfo,
   type SecurititesHoldingHeldInfo,
-} from '../securitites_holding_create_edit_report_arguments';
+} from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import type { ResultSR1, SecuritiesHolding } from './sr1_report_model';
 
 type Person = { name?: string; surname?: string; securitiesHolding?: SecuritiesHolding[] };

@@ -7,7 +7,7 @@ import {
   type GeneralInvestmentRequest,
   type GeneralInvestmentSr1Request,
 } from '../../../../services/securities_report/securities_report_records';
-import { DropDownContentResponse as WizardDropDownResponse } from '../../../login_page/model/login_dropdown_model';
+import { DropDownContentResponse as WizardDropDownResponse } from '../../../../services/securities_report/dropdown_records';
 import { GeneralResponse, GetSr1ReportResponse, ReportCreationResponse, type ReportSr1SubmitRequest } from '../model/sr1_report_model';
 
 function post<T>(rest: RestClient, path: string, body: unknown, schema: z.ZodType<T>): Promise<T> {

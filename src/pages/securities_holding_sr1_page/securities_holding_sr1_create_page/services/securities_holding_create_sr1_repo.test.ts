@@ -1,7 +1,7 @@
 import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_dropdown';
 import { UserRepo } from '../../../../data/repo/user_repo';
 import { FakeHttp, type FakeAnswer } from '../../../../testing/fake_http';
-import { SecurititesHoldingCreateEditReportArguments, type RelativeInfo } from '../securitites_holding_create_edit_report_arguments';
+import { SecurititesHoldingCreateEditReportArguments, type RelativeInfo } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { buildSubmitBody, passesWriteTest, SecuritiesHoldingCreateMaritalStatusRepo, SecuritiesHoldingCreateSR1Repo } from './securities_holding_create_sr1_repo';
 
 const SUBMIT = 'api/v1/Report/sr1/submit';

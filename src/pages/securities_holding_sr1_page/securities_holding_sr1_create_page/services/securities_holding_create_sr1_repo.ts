@@ -4,9 +4,9 @@ import { BaseRepo } from '../../../../services/base_repo';
 import { generalInvestmentSr1Request, readInvestmentIdentity } from '../../../../services/securities_report/securities_report_records';
 import { Result } from '../../../../services/result';
 import { StringExtention } from '../../../../utils/extension';
-import { INVESTMENT_DROPDOWN, type DropDownContentResponse } from '../../../login_page/model/login_dropdown_model';
+import { INVESTMENT_DROPDOWN, type DropDownContentResponse } from '../../../../services/securities_report/dropdown_records';
 import { type ReportSr1SubmitRequest, type ResultSR1, type SubmitHolding, type SubmitPerson } from '../model/sr1_report_model';
-import type { RelativeInfo, SecurititesHoldingCreateEditReportArguments, SecurititesHoldingHeldInfo } from '../securitites_holding_create_edit_report_arguments';
+import type { RelativeInfo, SecurititesHoldingCreateEditReportArguments, SecurititesHoldingHeldInfo } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { SecuritiesHoldingCreateSr1Api as Api } from './securities_holding_create_sr1_api';
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
@@ -6,27 +6,18 @@ import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_
 import { UserRepo } from '../../../../data/repo/user_repo';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../../theme/theme_settings';
 import { StringExtention } from '../../../../utils/extension';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
-import { DecimalInputFormatter } from '../components/decimal_input_formatter';
-import { ExpandedDropdownTextFormField } from '../components/expanded_dropdown_text_form_field';
-import { optionsOf, type KeyValueDropDown } from '../components/key_value_dropdown';
-import type { FormKey } from '../components/sr1_form';
-import { AddButton, Sr1TextField, UiStyle } from '../components/ui_style';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
+import { DecimalInputFormatter } from '../../../securities_holding_page/shared/form/decimal_input_formatter';
+import { ExpandedDropdownTextFormField } from '../../../securities_holding_page/shared/form/expanded_dropdown_text_form_field';
+import { optionsOf, type KeyValueDropDown } from '../../../securities_holding_page/shared/form/key_value_dropdown';
+import type { FormKey } from '../../../securities_holding_page/shared/form/form_fields';
+import { SecuritiesHoldingInfoCard } from '../../../securities_holding_page/shared/form/info_card';
+import { AddButton, Sr1TextField, UiStyle } from '../../../securities_holding_page/shared/form/ui_style';
 import { SecuritiesHoldingCreateMaritalStatusRepo } from '../services/securities_holding_create_sr1_repo';
-import type { SecuritiesHoldindReportInfoController, ViewInheritor } from '../securitites_holding_create_edit_report_arguments';
+import type { SecuritiesHoldindReportInfoController, ViewInheritor } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 
 const amountFormatter = new DecimalInputFormatter(0);
 export const PERSON_ROW_CARD_COLOR = '#FDF0E7';
-
-/** A card framing a part of the report forms and views. */
-export function SecuritiesHoldingInfoCard({ children, color, testID }: { children: ReactNode; color?: string; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <View testID={testID} style={[styles.card, { backgroundColor: color ?? theme.securitiesInfoCardColor }]}>
-      {children}
-    </View>
-  );
-}
 
 /** The type options of the holdings blocks and the id of the "NONE" type (0 when there is none). */
 export interface TypeOptions {
@@ -240,7 +231,6 @@ export function HeldLine({ onAdd, testID }: { onAdd: () => void; testID: string 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12, marginVertical: 6 },
   row: { borderRadius: 10, padding: 10, marginVertical: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingText: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 15, color: '#000000' },

@@ -9,9 +9,9 @@ import { OrangeButton } from '../../../../components/orange_button';
 import { AppNavigator } from '../../../../navigation/app_navigator';
 import { useBackAction } from '../../../../navigation/use_back_action';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
-import { DecimalInputFormatter } from '../components/decimal_input_formatter';
-import type { FormKey, TextController } from '../components/sr1_form';
-import { Sr1TextField, UiStyle } from '../components/ui_style';
+import { DecimalInputFormatter } from '../../../securities_holding_page/shared/form/decimal_input_formatter';
+import type { FormKey, TextController } from '../../../securities_holding_page/shared/form/form_fields';
+import { Sr1TextField, UiStyle } from '../../../securities_holding_page/shared/form/ui_style';
 import { COUNT_DIGITS, countError } from '../sr1_counts';
 
 /** The wizard's title: the SR1 form name, with the edit text in brackets while editing. */

@@ -4,7 +4,7 @@ import { readReportSr1ForEdit, type LoadedSr1 } from '../../securities_holding_s
 import type { ResultSR1 } from '../../securities_holding_sr1_create_page/model/sr1_report_model';
 import { generalInvestmentSr1Request, readInvestmentIdentity, type ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
 import { sr1Numbers, sr1Read } from '../../securities_holding_sr1_create_page/services/securities_holding_create_sr1_repo';
-import type { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_sr1_create_page/securitites_holding_create_edit_report_arguments';
+import type { SecurititesHoldingCreateEditReportArguments } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { SecuritiesHoldingCreateSr1FinishApi as Api } from './securities_holding_sr1_finish_api';
 
 /** The tracking page's reads: code 200 alone is success; every failure is a `Result`. */

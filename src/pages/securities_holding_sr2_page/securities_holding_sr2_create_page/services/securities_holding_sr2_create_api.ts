@@ -1,11 +1,11 @@
 import { securitiesEndpoint, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
-import { GetSr3ReportResponseSchema } from '../../../securities_holding_sr3_page/securities_holding_sr3_create/model/securities_holding_sr3_report_model';
+import { GetSr3ReportResponseSchema } from '../../../../services/securities_report/sr3_records';
 import {
   DropDownContentResponseSchema,
   GetSr1ReportResponseSchema,
   ReportInfoResponseSchema,
   ReportTrackingResponseSchema,
-} from '../../model/sr2_service_records';
+} from '../../../../services/securities_report/report_service_records';
 
 /** The calls of the SR2 create page. */
 export const Sr2CreateEndpoints = {

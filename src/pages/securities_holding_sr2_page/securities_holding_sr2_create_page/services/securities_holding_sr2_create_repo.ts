@@ -9,10 +9,10 @@ import {
   type ResultReportTracking,
 } from '../../../../services/securities_report/securities_report_records';
 import { Preference } from '../../../../utils/preference';
-import { INVESTMENT_DROPDOWN } from '../../../login_page/model/login_dropdown_model';
-import type { ResultSR3 } from '../../../securities_holding_sr3_page/securities_holding_sr3_create/model/securities_holding_sr3_report_model';
-import { reportNumbers, type ResultSR1 } from '../../model/sr2_service_records';
-import { generalInvestmentSr3Request } from '../model/securities_holding_sr2_create_general_investment_request_model';
+import { INVESTMENT_DROPDOWN } from '../../../../services/securities_report/dropdown_records';
+import type { ResultSR3 } from '../../../../services/securities_report/sr3_records';
+import { reportNumbers, type ResultSR1 } from '../../../../services/securities_report/report_service_records';
+import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
 import { SecuritiesHoldingSR2CreateApi as Api, Sr2CreateEndpoints as E } from './securities_holding_sr2_create_api';
 
 /** Preferences entry with the status of the first report of the employee's SR1 list. */

@@ -1,9 +1,9 @@
-import { reportDetails as detailsOf, type ViewMyReportDetails } from '../../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
+import { reportDetails as detailsOf, type ViewMyReportDetails } from '../../../securities_holding_page/shared/tracking/tracking';
 import type { SecuritiesHoldingSR2FinishViewModel } from '../services/securities_holding_sr2_finish_repo';
 
 /** A tracking card and its rows are the same for every report kind: the SR1 tracking page's. */
 export { detailsOf, type ViewMyReportDetails };
-export type { ViewMyReportDetailsItem } from '../../../securities_holding_sr1_page/securities_holding_sr1_finish_page/sr1_tracking';
+export type { ViewMyReportDetailsItem } from '../../../securities_holding_page/shared/tracking/tracking';
 
 export interface TrackingLoad {
   records: ViewMyReportDetails[];

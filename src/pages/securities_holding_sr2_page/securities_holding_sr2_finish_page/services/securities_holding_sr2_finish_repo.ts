@@ -10,7 +10,7 @@ import {
 import {
   GetSr3ReportResponseSchema,
   type ResultSR3,
-} from '../../../securities_holding_sr3_page/securities_holding_sr3_create/model/securities_holding_sr3_report_model';
+} from '../../../../services/securities_report/sr3_records';
 import {
   CancelRequestResponseSchema,
   DeleteRequestResponseSchema,
@@ -18,10 +18,10 @@ import {
   ReportInfoResponseLenientSchema,
   reportNumbers,
   ReportTrackingResponseStrictSchema,
-} from '../../model/sr2_service_records';
+} from '../../../../services/securities_report/report_service_records';
 import { SecuritiesHoldingSR2CreateEditArguments } from '../../securities_holding_sr2_create_page/model/securities_holding_sr2_create_edit_arguments';
-import { generalInvestmentSr3Request } from '../../securities_holding_sr2_create_page/model/securities_holding_sr2_create_general_investment_request_model';
-import { GetSr2ReportResponseSchema, type ResultSR2 } from '../../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
+import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
+import { GetSr2ReportResponseSchema, type ResultSR2 } from '../../../../services/securities_report/sr2_records';
 
 /** The calls of the SR2 tracking page. */
 export const Sr2FinishEndpoints = {

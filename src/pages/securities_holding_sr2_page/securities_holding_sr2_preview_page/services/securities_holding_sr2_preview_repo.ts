@@ -2,9 +2,9 @@ import { BaseRepo } from '../../../../services/base_repo';
 import { Result } from '../../../../services/result';
 import { isWriteSuccess, securitiesEndpoint, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
 import { generalInvestmentSr2Request, readInvestmentIdentity } from '../../../../services/securities_report/securities_report_records';
-import { PreviewGeneralResponseSchema, ReportCreationResponseSchema } from '../../model/sr2_service_records';
+import { PreviewGeneralResponseSchema, ReportCreationResponseSchema } from '../../../../services/securities_report/report_service_records';
 import type { SecuritiesHoldingSR2CreateEditArguments } from '../../securities_holding_sr2_create_page/model/securities_holding_sr2_create_edit_arguments';
-import { ReportSr2SubmitRequest, type Sr2SubmitFields } from '../model/securities_holding_sr2_report_model';
+import { ReportSr2SubmitRequest, type Sr2SubmitFields } from '../../../../services/securities_report/sr2_records';
 
 /** The calls of the SR2 preview. */
 export const Sr2PreviewEndpoints = {

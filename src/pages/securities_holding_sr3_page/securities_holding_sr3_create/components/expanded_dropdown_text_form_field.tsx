@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { KeyValueDropDown } from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/key_value_dropdown';
-import { TextController, type FieldCheck, type FormKey } from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/sr1_form';
-import { SR2ExpandedDropdownTextFormField, SR2_YELLOW_ERROR } from '../../../securities_holding_sr2_page/securities_holding_sr2_create_page/components/sr2_form_components';
+import type { KeyValueDropDown } from '../../../securities_holding_page/shared/form/key_value_dropdown';
+import { TextController, type FieldCheck, type FormKey } from '../../../securities_holding_page/shared/form/form_fields';
+import { SR2ExpandedDropdownTextFormField, SR2_YELLOW_ERROR } from '../../../securities_holding_page/shared/form/card_form_components';
 
 export interface Sr3DropdownProps {
   items: readonly KeyValueDropDown[];

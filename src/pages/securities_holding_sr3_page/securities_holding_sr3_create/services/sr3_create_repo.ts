@@ -18,17 +18,17 @@ import {
   type GeneralInvestmentRequest,
   type ResultReportTracking,
 } from '../../../../services/securities_report/securities_report_records';
-import { reportNumbers } from '../../../securities_holding_sr2_page/model/sr2_service_records';
-import { generalInvestmentSr3Request } from '../../../securities_holding_sr2_page/securities_holding_sr2_create_page/model/securities_holding_sr2_create_general_investment_request_model';
-import { ResultSR2Schema, type ResultSR2 } from '../../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
-import type { SecurititesHoldingCreateSr3Arguments } from '../securitites_holding_create_sr3_arguments';
+import { reportNumbers } from '../../../../services/securities_report/report_service_records';
+import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
+import { ResultSR2Schema, type ResultSR2 } from '../../../../services/securities_report/sr2_records';
+import type { SecurititesHoldingCreateSr3Arguments } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 import {
   GeneralResponseSchema,
   Sr3InfoReads,
   ReportCreationResponseSchema,
   type ReportSr3SubmitRequest,
   type ResultSR3,
-} from '../model/securities_holding_sr3_report_model';
+} from '../../../../services/securities_report/sr3_records';
 
 /** The SR2 info as the SR3 form reads it: message (with display) and the request must be there. */
 const GetSr2ReportResponse = z.object({ error: optBool, code: optInt, message: requiredSecuritiesMessage, result: ResultSR2Schema });

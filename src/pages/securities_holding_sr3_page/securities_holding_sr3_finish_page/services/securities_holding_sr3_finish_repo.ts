@@ -4,11 +4,11 @@ import { optBool, optInt, optional } from '../../../../services/envelope_schema'
 import type { Result } from '../../../../services/result';
 import { isReadSuccess, securitiesEndpoint, securitiesResult, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
 import { readInvestmentIdentity, ReportInfoResponseResult, type ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
-import { reportNumbers, ReportTrackingResponseSchema } from '../../../securities_holding_sr2_page/model/sr2_service_records';
-import { generalInvestmentSr3Request } from '../../../securities_holding_sr2_page/securities_holding_sr2_create_page/model/securities_holding_sr2_create_general_investment_request_model';
-import { ApiMessageSchema } from '../../../securities_holding_sr2_page/securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
-import { Sr3InfoReads, type ResultSR3 } from '../../securities_holding_sr3_create/model/securities_holding_sr3_report_model';
-import { SecurititesHoldingCreateSr3Arguments } from '../../securities_holding_sr3_create/securitites_holding_create_sr3_arguments';
+import { reportNumbers, ReportTrackingResponseSchema } from '../../../../services/securities_report/report_service_records';
+import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
+import { ApiMessageSchema } from '../../../../services/securities_report/sr2_records';
+import { Sr3InfoReads, type ResultSR3 } from '../../../../services/securities_report/sr3_records';
+import { SecurititesHoldingCreateSr3Arguments } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 /** The SR3 list of the tracking page: the list must be there, the (three-key) message need not. */
 const ReportInfoResponse = z.object({ error: optBool, code: optInt, message: optional(ApiMessageSchema), result: z.array(ReportInfoResponseResult) });

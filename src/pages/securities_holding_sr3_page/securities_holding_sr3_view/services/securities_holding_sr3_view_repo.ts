@@ -1,8 +1,8 @@
 import type { Result } from '../../../../services/result';
 import { isReadSuccess, securitiesEndpoint, securitiesResult, SecuritiesReportClient } from '../../../../services/securities_report/securities_report_api';
 import { readInvestmentIdentity } from '../../../../services/securities_report/securities_report_records';
-import { generalInvestmentSr3Request } from '../../../securities_holding_sr2_page/securities_holding_sr2_create_page/model/securities_holding_sr2_create_general_investment_request_model';
-import { Sr3InfoReads, type ResultSR3 } from '../../securities_holding_sr3_create/model/securities_holding_sr3_report_model';
+import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
+import { Sr3InfoReads, type ResultSR3 } from '../../../../services/securities_report/sr3_records';
 
 /** The read-only view's one call; its answer must carry a message and the report. */
 const getSr3ReportInfo = securitiesEndpoint('api/v1/Report/sr3/info', Sr3InfoReads.view);

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import type { KeyValueDropDown } from './key_value_dropdown';
-import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './sr1_form';
+import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
 import { DEFAULT_BORDER_COLOR, DEFAULT_ERROR_COLOR, UiStyle } from './ui_style';
 
 export interface ExpandedDropdownTextFormFieldProps {

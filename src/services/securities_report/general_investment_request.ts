@@ -1,4 +1,4 @@
-import type { GeneralInvestmentRequest } from '../../../../services/securities_report/securities_report_records';
+import type { GeneralInvestmentRequest } from './securities_report_records';
 
 /** A body that names one SR3 report; the one-time keys are always empty. */
 export interface GeneralInvestmentSr3Request extends GeneralInvestmentRequest {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { StringExtention } from '../../../utils/extension';
-import { TextController } from './components/sr1_form';
+import { StringExtention } from '../../../../utils/extension';
+import { TextController } from '../form/form_fields';
 
 /** One holding row of the SR1 wizard. */
 export interface SecurititesHoldingHeldInfo {

@@ -1,5 +1,5 @@
-import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
-import { reportDetails, showsRemark, textDescription, timelineHeight, trackingTime } from './sr1_tracking';
+import type { ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
+import { reportDetails, showsRemark, textDescription, timelineHeight } from './tracking';
 
 const tables: Record<string, Record<string, string>> = {
   en: { securities_holding_sr1_finish_text_investment_report_rejected: 'Rejected', securities_holding_sr1_finish_text_investment_report_complete: 'Complete' },
@@ -18,16 +18,6 @@ describe('tracking texts', () => {
   ])('%s: "%s" shows "%s", remark box %p', (lang, status, shown, remark) => {
     const text = textDescription((k) => tables[lang]![k] ?? '', status);
     expect([text, showsRemark(text)]).toEqual([shown, remark]);
-  });
-
-  test.each([
-    ['2024-03-01T12:15:00', '01-03-2024 12:15'],
-    ['2024-03-01T00:05:00', '01-03-2024 00:05'],
-    ['[2024-03-01T23:59:59.123]', '01-03-2024 23:59'],
-    ['2024-02-30T10:00:00', '2024-02-30T10:00:00'],
-    ['-', '-'],
-  ])('time "%s" shows "%s"', (text, shown) => {
-    expect(trackingTime(text)).toBe(shown);
   });
 
   test('a report takes its first row as its status; missing members read "-", "-" and "_"', () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { displaySchema, optBool, optInt, optional, optNumber, optText } from '../../../../services/envelope_schema';
-import { requiredSecuritiesMessage } from '../../../../services/securities_report/securities_report_records';
+import { displaySchema, optBool, optInt, optional, optNumber, optText } from '../envelope_schema';
+import { requiredSecuritiesMessage } from './securities_report_records';
 
 /**
  * The SR3 report of "api/v1/Report/sr3/info" and its envelope: one shape, read three ways.

@@ -7,12 +7,12 @@ import { SecuritiesButton } from '../../../../components/securities_holding/secu
 import { AppNavigator } from '../../../../navigation/app_navigator';
 import { leavePastBackHandlers } from '../../../../navigation/use_back_action';
 import { APP_FONT_FAMILY_BOLD } from '../../../../theme/theme_settings';
-import { DecimalInputFormatter } from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/decimal_input_formatter';
+import { DecimalInputFormatter } from './decimal_input_formatter';
 import {
   ExpandedDropdownTextFormField,
   type ExpandedDropdownTextFormFieldProps,
-} from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/expanded_dropdown_text_form_field';
-import { DEFAULT_ERROR_COLOR, UiStyle } from '../../../securities_holding_sr1_page/securities_holding_sr1_create_page/components/ui_style';
+} from './expanded_dropdown_text_form_field';
+import { DEFAULT_ERROR_COLOR, UiStyle } from './ui_style';
 
 /** The yellow of the errors shown outside a card. */
 export const SR2_YELLOW_ERROR = '#FFEB3B';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { displaySchema, optBool, optInt, optional, optText } from '../../../../services/envelope_schema';
+import { displaySchema, optBool, optInt, optional, optText } from '../envelope_schema';
 
 /**
  * The records of one SR2 request as the securities-report service exchanges them: the request as the

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { displaySchema, optInt, optional, optText, securitiesEnvelope } from '../../../services/envelope_schema';
+import { displaySchema, optInt, optional, optText, securitiesEnvelope } from '../envelope_schema';
 
 /** The kinds under which the drop-down lists are kept in the box database. */
 export enum INVESTMENT_DROPDOWN {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import type { DecimalInputFormatter } from './decimal_input_formatter';
-import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './sr1_form';
+import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
 
 export const DEFAULT_BORDER_COLOR = '#767171';
 /**

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { optBool, optInt, optional, optText, securitiesEnvelope } from '../../../services/envelope_schema';
-import { required } from '../../../services/securities_report/securities_report_api';
-import { ReportInfoResponseResult, ResultDropDown, ResultReportTracking } from '../../../services/securities_report/securities_report_records';
-import { ApiMessageSchema } from '../securities_holding_sr2_preview_page/model/securities_holding_sr2_report_model';
+import { optBool, optInt, optional, optText, securitiesEnvelope } from '../envelope_schema';
+import { required } from './securities_report_api';
+import { ReportInfoResponseResult, ResultDropDown, ResultReportTracking } from './securities_report_records';
+import { ApiMessageSchema } from './sr2_records';
 
 /**
  * Answer records of the SR2 services. Every answer is the envelope {"error", "code", "message",

@@ -1,5 +1,5 @@
-import { readAnswer, ReadingError } from '../../../../services/api_factory';
-import { GetSr2ReportResponseSchema, ReportSr2SubmitRequest, resultSr2ToJson } from './securities_holding_sr2_report_model';
+import { readAnswer, ReadingError } from '../api_factory';
+import { GetSr2ReportResponseSchema, ReportSr2SubmitRequest, resultSr2ToJson } from './sr2_records';
 
 const read = (body: unknown) => readAnswer(GetSr2ReportResponseSchema, body);
 
