@@ -1,6 +1,6 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { pageScreenName } from './navigation/app_navigator';
 import type { PageKey, PageParams } from './navigation/page_params';
@@ -118,46 +118,17 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     () => import('./pages/forgot_pin_page/forgot_pin_internal/forgot_pin_screen/forgot_pin_page').then((m) => m.ForgotPinPage),
     none,
   ),
-  row(
-    '/more_securities_holding_my_report',
-    'SecuritiesHoldingViewReportPage',
-    () =>
-      reports().then((m) => m.SecuritiesHoldingViewReportPage),
-    none,
-  ),
-  row(
-    '/more_securities_holding_acknowledge',
-    'SecuritiesHoldingAcknowledgePage',
-    () =>
-      reports().then((m) => m.SecuritiesHoldingAcknowledgePage),
-    none,
-  ),
-  row(
-    '/more_securities_holding_report_seletion',
-    'SecuritiesHoldingReportSelectionPage',
-    () =>
-      reports().then((m) => m.SecuritiesHoldingReportSelectionPage),
-    none,
-  ),
+  row('/more_securities_holding_my_report', 'SecuritiesHoldingViewReportPage', () => reports().then((m) => m.SecuritiesHoldingViewReportPage), none),
+  row('/more_securities_holding_acknowledge', 'SecuritiesHoldingAcknowledgePage', () => reports().then((m) => m.SecuritiesHoldingAcknowledgePage), none),
+  row('/more_securities_holding_report_seletion', 'SecuritiesHoldingReportSelectionPage', () => reports().then((m) => m.SecuritiesHoldingReportSelectionPage), none),
   row(
     '/more_securities_holding_report_marital_status',
     'SecuritiesHoldingCreateMaritalStatus',
-    () =>
-      reports().then((m) => m.SecuritiesHoldingCreateMaritalStatus),
+    () => reports().then((m) => m.SecuritiesHoldingCreateMaritalStatus),
     () => ({ arguments: new SecurititesHoldingCreateEditReportArguments() }),
   ),
-  row(
-    '/more_securities_holding_report_qzt',
-    'SecuritiesHoldingCreateQZT',
-    () => reports().then((m) => m.SecuritiesHoldingCreateQZT),
-    newSr1Run,
-  ),
-  row(
-    '/more_securities_holding_report_minor_child',
-    'SecuritiesHoldingCreateMinorChild',
-    () => reports().then((m) => m.SecuritiesHoldingCreateMinorChild),
-    newSr1Run,
-  ),
+  row('/more_securities_holding_report_qzt', 'SecuritiesHoldingCreateQZT', () => reports().then((m) => m.SecuritiesHoldingCreateQZT), newSr1Run),
+  row('/more_securities_holding_report_minor_child', 'SecuritiesHoldingCreateMinorChild', () => reports().then((m) => m.SecuritiesHoldingCreateMinorChild), newSr1Run),
 ];
 
 const ERROR_ROUTE: GeneratedRoute = { name: undefined, pageName: 'ErrorPage', build: () => <ErrorPage /> };
