@@ -5,42 +5,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { create } from 'zustand';
 
 import { AppLocalizations, deviceLanguageTags, resolveLocale, type AppLocale } from './appLocalizations';
 import { DialogHost } from './components/dialog_host';
 import { SnackbarHost } from './components/snackbar_host';
 import { UserRepo } from './data/repo/user_repo';
+import { LanguageStore, useLanguageStore } from './language_store';
 import { LoadingOverlayHost } from './components/loading_view';
 import { AppStack } from './navigation/app_stack';
 import { OverlayWebViewHost } from './platform/overlay_web_view';
-import type { PushMessage } from './platform/firebase_port';
+import { APP_SCREENS } from './route_generator';
 import { APP_MAX_WIDTH } from './theme/app_frame';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, ThemeController, useThemeStore } from './theme/theme_settings';
-
-/** The printed form of a message's data map: "{key: value, ...}". */
-export function printMap(data: Record<string, unknown>): string {
-  return `{${Object.entries(data)
-    .map(([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`)
-    .join(', ')}}`;
-}
-
-/** The push handler registered at start-up, for messages that arrive while the app is in the background. */
-export async function backgroundHandler(message: PushMessage): Promise<void> {
-  console.log(printMap(message.data));
-  if (message.notification) console.log(String(message.notification.title ?? 'null'));
-}
-
-interface ShellState {
-  /** The locale chosen through `MyApp.setLocale`; absent: the device's languages decide. */
-  locale: AppLocale | undefined;
-  /** Counts `setLocale` calls: each one builds the shell again and reloads the string table. */
-  generation: number;
-  /** Whether a shell is on screen. */
-  mounted: boolean;
-}
-
-const useShellStore = create<ShellState>(() => ({ locale: undefined, generation: 0, mounted: false }));
 
 // On iOS "SukhumvitSet" is a system font; elsewhere the bundled Thai font stands in under its name.
 const BUNDLED_FONTS = { [APP_FONT_FAMILY]: Sarabun_400Regular, [APP_FONT_FAMILY_BOLD]: Sarabun_700Bold };
@@ -54,15 +30,15 @@ function useAppFonts(): void {
 
 /** The app shell: the theme mode, the localisation, the navigator with the splash first, the hosts. */
 function MyAppShell() {
-  const { locale, generation } = useShellStore();
+  const { locale, generation } = useLanguageStore();
   const appThemeMode = useThemeStore((s) => s.appThemeMode);
   const platformScheme = useColorScheme();
   const [loaded, setLoaded] = useState(false);
   useAppFonts();
 
   useEffect(() => {
-    useShellStore.setState({ mounted: true });
-    return () => useShellStore.setState({ mounted: false });
+    LanguageStore.setShellMounted(true);
+    return () => LanguageStore.setShellMounted(false);
   }, []);
 
   // Every build of the shell re-applies the saved theme mode.
@@ -92,7 +68,7 @@ function MyAppShell() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[styles.root, APP_MAX_WIDTH !== undefined && { width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        {loaded && <AppStack dark={dark} />}
+        {loaded && <AppStack dark={dark} screens={APP_SCREENS} />}
         <OverlayWebViewHost />
         <DialogHost />
         <LoadingOverlayHost />
@@ -111,16 +87,8 @@ async function shellLanguage(locale: AppLocale | undefined): Promise<string> {
 
 /** The root page of the app. */
 export const MyApp = Object.assign(MyAppShell, {
-  /**
-   * Changes the language of the running app: the shell is built again with `locale` and the string
-   * table of "USER_LOCALE" is loaded again. Callers write "USER_LOCALE" first. Without a shell on
-   * screen nothing happens.
-   */
-  setLocale(locale: AppLocale | string): void {
-    if (!useShellStore.getState().mounted) return;
-    const next = typeof locale === 'string' ? { languageCode: locale } : locale;
-    useShellStore.setState((s) => ({ locale: next, generation: s.generation + 1 }));
-  },
+  /** Changes the language of the running app (see `LanguageStore.setLocale`, which the settings call). */
+  setLocale: LanguageStore.setLocale,
 });
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

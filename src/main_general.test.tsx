@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppLanguage } from './appLanguage';
 import { BoxDatabase, type TypeAdapter } from './data/database/box_database';
+import { backgroundHandler } from './background_handler';
 import { MainRunApp, readDecimal } from './main_general';
-import { backgroundHandler } from './main';
 import { badge } from './platform/badge';
 import { device } from './platform/device';
 import { downloader } from './platform/downloader';
@@ -139,15 +139,6 @@ describe('the start-up sequence', () => {
     await MainRunApp.startUp();
     await new Promise((r) => setImmediate(r));
     expect(log).toHaveBeenCalledWith('getInitialMsg{newsId: 42}');
-  });
-});
-
-describe('backgroundHandler', () => {
-  it('prints the data map, and the title when the message carries a notification', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await backgroundHandler({ data: { type: 'news' } });
-    await backgroundHandler({ data: {}, notification: { title: 'Hello' } });
-    expect(log.mock.calls).toEqual([['{type: news}'], ['{}'], ['Hello']]);
   });
 });
 

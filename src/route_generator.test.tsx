@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from './navigation/app_navigator';
 import { AppStack, stateForPath } from './navigation/app_stack';
-import { ROUTE_NAMES } from './navigation/route_names';
+import { PAGE_KEYS } from './navigation/page_params';
+import { ERROR_SCREEN, ROUTE_NAMES, SPLASH_SCREEN } from './navigation/route_names';
 import { ErrorPage } from './pages/error_page/error_page';
 import { ScreenArguments } from './pages/pin_page/model/screen_argument';
-import { preloadRoutes, RouteGenerator } from './route_generator';
+import { preloadRoutes } from './navigation/route_preload';
+import { APP_SCREENS, RouteGenerator } from './route_generator';
 
 const TABLE: [string, string][] = [
   ['/login', 'LoginPage'],
@@ -81,7 +83,7 @@ describe('the app stack', () => {
   }
 
   it('starts at the splash, shows a routed page by its name and the error page for any other name', async () => {
-    render(<AppStack dark={false} />);
+    render(<AppStack dark={false} screens={APP_SCREENS} />);
     await act(async () => jest.advanceTimersByTime(50));
     expect(screen.getByTestId('page:/')).toBeTruthy();
 
@@ -92,6 +94,21 @@ describe('the app stack', () => {
     await pushed('/more_securities_holding_report_selection');
     expect(await screen.findByText('ERROR')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('shows a page pushed by its key with the props it was pushed with', async () => {
+    render(<AppStack dark={false} screens={APP_SCREENS} />);
+    await act(async () => jest.advanceTimersByTime(50));
+    await act(async () => {
+      AppNavigator.pushPage('ForgotPasswordPage', {});
+      jest.advanceTimersByTime(50);
+    });
+    expect(await screen.findByTestId('page:ForgotPasswordPage')).toBeTruthy();
+    expect(AppNavigator.currentRoute()).toBe('page:ForgotPasswordPage');
+  });
+
+  it('has the splash first, then one screen per route name, the error screen and one per pushed page', () => {
+    expect(APP_SCREENS.map((s) => s.name)).toEqual([SPLASH_SCREEN, ...ROUTE_NAMES, ERROR_SCREEN, ...PAGE_KEYS.map((key) => `page:${key}`)]);
   });
 });
 

@@ -1,10 +1,15 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ERROR_SCREEN, ROUTE_NAMES, type RouteName } from './navigation/route_names';
+import { pageScreenName } from './navigation/app_navigator';
+import type { PageKey, PageParams } from './navigation/page_params';
+import { ERROR_SCREEN, ROUTE_NAMES, SPLASH_SCREEN, type RouteName } from './navigation/route_names';
+import { registerRoutePreload } from './navigation/route_preload';
 import { ErrorPage } from './pages/error_page/error_page';
 import { ScreenArguments } from './pages/pin_page/model/screen_argument';
 import { SecurititesHoldingCreateEditReportArguments, Sr1Runs } from './pages/securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
+import { SplashscreenPage } from './pages/splashscreen_page/splashscreen_page';
 import { useAppTheme } from './theme/theme_settings';
 
 export { ROUTE_NAMES, type RouteName } from './navigation/route_names';
@@ -25,24 +30,17 @@ export interface GeneratedRoute {
   build(): ReactElement;
 }
 
-interface RouteRow {
-  name: RouteName;
-  pageName: string;
-  build(): ReactElement;
-  /** Fetches the page's code ahead of its first showing. */
+/** A page whose code is loaded lazily, and the fetch of that code ahead of its first showing. */
+interface LazyPage<P extends object> {
+  Page: ComponentType<P>;
   preload(): Promise<unknown>;
 }
 
 /**
- * A row whose page is loaded lazily. Once its code is there (shown before, or preloaded), the page is
- * built directly: a page that suspends is revealed only after React's fallback throttle (about 300 ms).
+ * A page loaded lazily. Once its code is there (shown before, or preloaded), the page is built
+ * directly: a page that suspends is revealed only after React's fallback throttle (about 300 ms).
  */
-function row<P extends object>(
-  name: RouteName,
-  pageName: string,
-  load: () => Promise<ComponentType<P>>,
-  props: () => P,
-): RouteRow {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () =>
@@ -56,14 +54,30 @@ function row<P extends object>(
         throw error;
       },
     ));
-  const LazyPage = lazy(preload);
+  const Suspending = lazy(preload);
   function Page(p: P) {
     const Loaded = loaded;
-    return Loaded ? <Loaded {...p} /> : <LazyPage {...p} />;
+    return Loaded ? <Loaded {...p} /> : <Suspending {...p} />;
   }
-  // The arguments are made anew for every page; the caller's arguments are never passed on.
-  return { name, pageName, build: () => <Page {...props()} />, preload };
+  return { Page, preload };
 }
+
+interface RouteRow {
+  name: RouteName;
+  pageName: string;
+  build(): ReactElement;
+}
+
+/** A row of the route table: its lazily loaded page, built with the route's own arguments. */
+function row<P extends object>(name: RouteName, pageName: string, load: () => Promise<ComponentType<P>>, props: () => P): RouteRow {
+  const { Page, preload } = lazyPage(load);
+  registerRoutePreload(name, preload);
+  // The arguments are made anew for every page; the caller's arguments are never passed on.
+  return { name, pageName, build: () => <Page {...props()} /> };
+}
+
+/** The securities-holding pages: one lazily loaded chunk for all of them. */
+const reports = () => import('./pages/securities_holding_page/securities_holding_pages');
 
 const none = () => ({});
 const pinArguments = () => ({ arguments: new ScreenArguments(false) });
@@ -97,61 +111,24 @@ const ROUTE_TABLE: readonly RouteRow[] = [
     () => import('./pages/forgot_pin_page/forgot_pin_public/forgot_pin_public_page').then((m) => m.ForgotPinPublicPage),
     none,
   ),
-  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingMainPage), none),
+  row('/more_securities_holding', 'SecuritiesHoldingMainPage', () => reports().then((m) => m.SecuritiesHoldingMainPage), none),
   row(
     '/forgot_pin_page/forgot_pin_screen',
     'ForgotPinPage',
     () => import('./pages/forgot_pin_page/forgot_pin_internal/forgot_pin_screen/forgot_pin_page').then((m) => m.ForgotPinPage),
     none,
   ),
-  row(
-    '/more_securities_holding_my_report',
-    'SecuritiesHoldingViewReportPage',
-    () =>
-      import('./pages/securities_holding_page/securities_holding_pages').then(
-        (m) => m.SecuritiesHoldingViewReportPage,
-      ),
-    none,
-  ),
-  row(
-    '/more_securities_holding_acknowledge',
-    'SecuritiesHoldingAcknowledgePage',
-    () =>
-      import('./pages/securities_holding_page/securities_holding_pages').then(
-        (m) => m.SecuritiesHoldingAcknowledgePage,
-      ),
-    none,
-  ),
-  row(
-    '/more_securities_holding_report_seletion',
-    'SecuritiesHoldingReportSelectionPage',
-    () =>
-      import('./pages/securities_holding_page/securities_holding_pages').then(
-        (m) => m.SecuritiesHoldingReportSelectionPage,
-      ),
-    none,
-  ),
+  row('/more_securities_holding_my_report', 'SecuritiesHoldingViewReportPage', () => reports().then((m) => m.SecuritiesHoldingViewReportPage), none),
+  row('/more_securities_holding_acknowledge', 'SecuritiesHoldingAcknowledgePage', () => reports().then((m) => m.SecuritiesHoldingAcknowledgePage), none),
+  row('/more_securities_holding_report_seletion', 'SecuritiesHoldingReportSelectionPage', () => reports().then((m) => m.SecuritiesHoldingReportSelectionPage), none),
   row(
     '/more_securities_holding_report_marital_status',
     'SecuritiesHoldingCreateMaritalStatus',
-    () =>
-      import('./pages/securities_holding_page/securities_holding_pages').then(
-        (m) => m.SecuritiesHoldingCreateMaritalStatus,
-      ),
+    () => reports().then((m) => m.SecuritiesHoldingCreateMaritalStatus),
     () => ({ arguments: new SecurititesHoldingCreateEditReportArguments() }),
   ),
-  row(
-    '/more_securities_holding_report_qzt',
-    'SecuritiesHoldingCreateQZT',
-    () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingCreateQZT),
-    newSr1Run,
-  ),
-  row(
-    '/more_securities_holding_report_minor_child',
-    'SecuritiesHoldingCreateMinorChild',
-    () => import('./pages/securities_holding_page/securities_holding_pages').then((m) => m.SecuritiesHoldingCreateMinorChild),
-    newSr1Run,
-  ),
+  row('/more_securities_holding_report_qzt', 'SecuritiesHoldingCreateQZT', () => reports().then((m) => m.SecuritiesHoldingCreateQZT), newSr1Run),
+  row('/more_securities_holding_report_minor_child', 'SecuritiesHoldingCreateMinorChild', () => reports().then((m) => m.SecuritiesHoldingCreateMinorChild), newSr1Run),
 ];
 
 const ERROR_ROUTE: GeneratedRoute = { name: undefined, pageName: 'ErrorPage', build: () => <ErrorPage /> };
@@ -163,17 +140,6 @@ export class RouteGenerator {
     const found = ROUTE_TABLE.find((r) => r.name === settings.name);
     return found ? { name: found.name, pageName: found.pageName, build: found.build } : ERROR_ROUTE;
   }
-}
-
-/** Fetches the code of the named routes' pages in the background; a failed fetch is tried again when shown. */
-export function preloadRoutes(names: readonly RouteName[]): void {
-  for (const r of ROUTE_TABLE) if (names.includes(r.name)) r.preload().catch(() => undefined);
-}
-
-/** Preloads the pages a page goes on to, once it is shown. */
-export function usePreloadRoutes(...names: RouteName[]): void {
-  const [wanted] = useState(names);
-  useEffect(() => preloadRoutes(wanted), [wanted]);
 }
 
 /** What a lazily loaded page shows until its code has arrived: the page background. */
@@ -192,8 +158,53 @@ function routeScreen(name: string): ComponentType {
   return RouteScreen;
 }
 
-/** One stack screen per route name, and the error screen. */
-export const ROUTE_SCREENS: readonly { name: string; component: ComponentType }[] = [
+/**
+ * The pages pushed directly by the page that opens them, outside the route table, each loaded lazily
+ * so that the first screen stays light. Add a page with one line here and its props in `PageParams`.
+ */
+const PAGE_TABLE = {
+  ForgotPinConfirmPage: lazyPage(() =>
+    import('./pages/forgot_pin_page/forgot_pin_internal/forgot_pin_screen/forgot_pin_confirm_page/forgot_pin_confirm_page').then((m) => m.ForgotPinConfirmPage),
+  ),
+  WebViewContainer: lazyPage(() => import('./pages/sub_webview_page/webview_container').then((m) => m.WebViewContainer)),
+  ForgotPasswordPage: lazyPage(() => import('./pages/forgot_password_page/forgot_password_page').then((m) => m.ForgotPasswordPage)),
+  ForgotPasswordPubilcPage: lazyPage(() =>
+    import('./pages/forgot_password_page/forgot_password_public_page/forgot_password_pubilc_page').then((m) => m.ForgotPasswordPubilcPage),
+  ),
+  SecuritiesHoldingCreateMaritalStatus: lazyPage(() => reports().then((m) => m.SecuritiesHoldingCreateMaritalStatus)),
+  SecuritiesHoldingCreateQZT: lazyPage(() => reports().then((m) => m.SecuritiesHoldingCreateQZT)),
+  SecuritiesHoldingCreateMinorChild: lazyPage(() => reports().then((m) => m.SecuritiesHoldingCreateMinorChild)),
+  SecuritiesHoldingCreateSubmit: lazyPage(() => reports().then((m) => m.SecuritiesHoldingCreateSubmit)),
+  SecuritiesHoldingCreateSr1Done: lazyPage(() => reports().then((m) => m.SecuritiesHoldingCreateSr1Done)),
+  SecuritiesHoldingSR1FinishPage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR1FinishPage)),
+  SecuritiesHoldingSr2CreatePage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSr2CreatePage)),
+  SecuritiesHoldingSR2FinishPage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR2FinishPage)),
+  SecuritiesHoldingSR2DonePage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR2DonePage)),
+  SecuritiesHoldingSR2ViewPage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR2ViewPage)),
+  SecuritiesHoldingSr3CreatePage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSr3CreatePage)),
+  SecuritiesHoldingSR3FinishPage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR3FinishPage)),
+  SecuritiesHoldingSR3DonePage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSR3DonePage)),
+  SecuritiesHoldingSr3ReportAfterTransactionPage: lazyPage(() => reports().then((m) => m.SecuritiesHoldingSr3ReportAfterTransactionPage)),
+  GreenPage: lazyPage(() => import('./pages/notification_page/notification_show_newsList').then((m) => m.GreenPage)),
+  ChangePinScreen: lazyPage(() => import('./pages/setting_page/change_pin_screen').then((m) => m.default)),
+} satisfies { [K in PageKey]: LazyPage<PageParams[K]> };
+
+/** A directly pushed page, built from the props it was pushed with (the error page without them). */
+function pageScreen(key: PageKey): ComponentType {
+  function PageScreen() {
+    const route = useRoute<RouteProp<Record<string, object | undefined>, string>>();
+    const [props] = useState((route.params as { props?: object } | undefined)?.props);
+    if (!props) return <ErrorPage />;
+    return <Suspense fallback={null}>{createElement(PAGE_TABLE[key].Page as ComponentType<object>, props)}</Suspense>;
+  }
+  PageScreen.displayName = `Page(${key})`;
+  return PageScreen;
+}
+
+/** The stack's screens: the splash, one per route name, the error screen, one per pushed page. */
+export const APP_SCREENS: readonly { name: string; component: ComponentType }[] = [
+  { name: SPLASH_SCREEN, component: SplashscreenPage },
   ...ROUTE_NAMES.map((name) => ({ name, component: routeScreen(name) })),
   { name: ERROR_SCREEN, component: routeScreen(ERROR_SCREEN) },
+  ...(Object.keys(PAGE_TABLE) as PageKey[]).map((key) => ({ name: pageScreenName(key), component: pageScreen(key) })),
 ];

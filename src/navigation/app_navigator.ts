@@ -1,18 +1,18 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { ExtraPageKey, ExtraPageProps } from './extra_pages';
+import type { PageKey, PageParams } from './page_params';
 import { installRouteDoor } from './route_door';
 import { DIRECT_ROUTES, isRouteName, screenForRoute, SPLASH_SCREEN } from './route_names';
 
 /**
  * Navigation for pages and services. The app shell's stack has one screen per route name of the route
  * table ("/home", "/pin_page", ...), an error screen for every other name, and one screen per page that
- * is pushed directly (`extra_pages`).
+ * is pushed directly (its key and props in `page_params`). It knows no page.
  */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Screen name of a directly pushed page. */
-export const extraScreenName = (key: ExtraPageKey) => `page:${key}`;
+export const pageScreenName = (key: PageKey) => `page:${key}`;
 
 /** A route of the stack as the navigator keeps it. */
 export interface StackEntry {
@@ -98,20 +98,20 @@ export const AppNavigator = {
     whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: screenForRoute(route) }] }));
   },
   /** Pushes a page that is not in the route table, with its props. */
-  pushPage<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(extraScreenName(key), { props })));
+  pushPage<K extends PageKey>(key: K, props: PageParams[K]): void {
+    whenReady(() => navigationRef.dispatch(StackActions.push(pageScreenName(key), { props })));
   },
   /** Replaces the current page with a page outside the route table. */
-  replacePage<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(extraScreenName(key), { props })));
+  replacePage<K extends PageKey>(key: K, props: PageParams[K]): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(pageScreenName(key), { props })));
   },
   /** Opens a named route and removes every page above the route `anchor` (every page when it is not open). */
   pushNamedAndRemoveAbove(route: string, anchor: string): void {
     pushAbove({ name: screenForRoute(route) }, anchor);
   },
   /** Pushes a page outside the route table and removes every page above the route `anchor` (every page when it is not open). */
-  pushPageAndRemoveAbove<K extends ExtraPageKey>(key: K, props: ExtraPageProps<K>, anchor: string): void {
-    pushAbove({ name: extraScreenName(key), params: { props } }, anchor);
+  pushPageAndRemoveAbove<K extends PageKey>(key: K, props: PageParams[K], anchor: string): void {
+    pushAbove({ name: pageScreenName(key), params: { props } }, anchor);
   },
   /** Pops the current page when there is one below it. */
   pop(): void {

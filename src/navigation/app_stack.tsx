@@ -4,22 +4,17 @@ import {
   getPathFromState,
   getStateFromPath as defaultStateFromPath,
   NavigationContainer,
-  useRoute,
   type LinkingOptions,
-  type RouteProp,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { ErrorPage } from '../pages/error_page/error_page';
-import { SplashscreenPage } from '../pages/splashscreen_page/splashscreen_page';
-import { ROUTE_SCREENS } from '../route_generator';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
-import { extraScreenName, navigationRef } from './app_navigator';
+import { navigationRef, pageScreenName } from './app_navigator';
 import { showAddress } from './back_key';
-import { extraPages, type ExtraPageKey } from './extra_pages';
+import { PAGE_KEYS } from './page_params';
 import { DIRECT_ROUTES, ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN } from './route_names';
 
 type ParamList = Record<string, object | undefined>;
@@ -31,8 +26,8 @@ export const linkingConfig: NonNullable<LinkingOptions<ParamList>['config']> = {
     [SPLASH_SCREEN]: '',
     ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, { path: name.slice(1), exact: true }])),
     ...Object.fromEntries(
-      (Object.keys(extraPages) as ExtraPageKey[]).map((key) => [
-        extraScreenName(key),
+      PAGE_KEYS.map((key) => [
+        pageScreenName(key),
         // A page's props stay out of the address.
         { path: `page/${key}`, stringify: { props: () => 'undefined' } },
       ]),
@@ -78,25 +73,17 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
-/** A directly pushed page, built from the props it was pushed with (the error page without them). */
-function extraScreen(key: ExtraPageKey): ComponentType {
-  function ExtraScreen() {
-    const route = useRoute<RouteProp<ParamList, string>>();
-    const [props] = useState((route.params as { props?: object } | undefined)?.props);
-    if (!props) return <ErrorPage />;
-    return <Suspense fallback={null}>{createElement(extraPages[key] as ComponentType<object>, props)}</Suspense>;
-  }
-  ExtraScreen.displayName = `Page(${key})`;
-  return ExtraScreen;
+/** A screen of the stack: its name and what it shows. */
+export interface StackScreen {
+  name: string;
+  component: ComponentType;
 }
 
-const EXTRA_SCREENS = (Object.keys(extraPages) as ExtraPageKey[]).map((key) => ({
-  name: extraScreenName(key),
-  component: extraScreen(key),
-}));
-
-/** The app's navigator: the splash first, one screen per route name, the error page, the pushed pages. */
-export function AppStack({ dark }: { dark: boolean }) {
+/**
+ * The app's navigator over the screens the route table gives (the splash, one screen per route name,
+ * the error page, the pushed pages); the splash comes first.
+ */
+export function AppStack({ dark, screens }: { dark: boolean; screens: readonly StackScreen[] }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -107,11 +94,7 @@ export function AppStack({ dark }: { dark: boolean }) {
       documentTitle={{ formatter: () => 'Orbino' }}
     >
       <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={SPLASH_SCREEN} component={SplashscreenPage} />
-        {ROUTE_SCREENS.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-        {EXTRA_SCREENS.map((s) => (
+        {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
       </Stack.Navigator>

@@ -80,11 +80,6 @@ export function baseUrlOf(backEnd: BackEnd): string {
   }
 }
 
-/** Base URL + path: a leading slash on the path lands directly under the base path too. */
-export function joinUrl(base: string, path: string): string {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
-}
-
 function log(line: string): void {
   Common.printWrapped(line);
 }

@@ -8,11 +8,6 @@ export enum FLAVOR {
   dev = 'dev',
 }
 
-/** Printed form of a flavour: "FLAVOR." followed by the member name. */
-export function flavorToString(f: FLAVOR): string {
-  return `FLAVOR.${f}`;
-}
-
 export function parseFlavor(text: string): FLAVOR {
   return text === 'uat' ? FLAVOR.uat : text === 'dev' ? FLAVOR.dev : FLAVOR.prod;
 }

@@ -4,6 +4,8 @@ import { AppLocalizations } from '../../appLocalizations';
 import { useSnackbarStore } from '../../components/custom_snackbar';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { fileStore } from '../../platform/fakes/files';
+import { LocalImageService } from '../../services/local_image_service';
 import { Result } from '../../services/result';
 import { useLoadingOverlayStore } from '../../utils/show_loading_view';
 import { filledDots, press, renderInSafeArea, typeKeys } from '../pin_page/components/passcode_test_kit';
@@ -174,6 +176,21 @@ describe('public forgot PIN', () => {
     advance(200);
     expect(nav.home).toHaveBeenCalledWith('/home');
     expect(useLoadingOverlayStore.getState().label).toBeUndefined();
+  });
+
+  test.each([
+    ['a reset', true, []],
+    ['a refusal', false, ['/docs/P9.png']],
+  ])('%s (success %s) leaves the stored photos %j; another user\'s stays', async (_name, success, left) => {
+    await new UserRepo().setStaffId('P9');
+    fileStore.set('/cache/picked.png', Uint8Array.from([137, 80]));
+    await new LocalImageService().saveImage('/cache/picked.png');
+    fileStore.set('/docs/OTHER.png', Uint8Array.from([1]));
+    jest.spyOn(ForgotPinPublicRepo.prototype, 'publicForgetPin').mockResolvedValue(new Result(success, 'Answer'));
+    await submit('pim.public@example.com');
+    const photos = [...fileStore.keys()].filter((p) => p.startsWith('/docs/') && p.endsWith('.png')).sort();
+    expect(photos).toEqual([...left, '/docs/OTHER.png'].sort());
+    expect(await new UserRepo().getStaffId()).toBe(success ? '' : 'P9');
   });
 
   test('a reset still ends on "/home" when the page is left before the second is up', async () => {

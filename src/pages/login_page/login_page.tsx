@@ -8,7 +8,7 @@ import { ViewNeedUpdateView } from '../../components/version_update';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
-import { usePreloadRoutes } from '../../route_generator';
+import { usePreloadRoutes } from '../../navigation/route_preload';
 import { TransportFailure } from '../../services/base_repo';
 import { Settings } from '../../services/settings';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';

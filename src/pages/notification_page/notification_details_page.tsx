@@ -13,6 +13,7 @@ import { getOverlayWebView } from '../../platform/overlay_web_view';
 import { share } from '../../platform/share';
 import { isPlainFileName } from '../../platform/share_port';
 import { AccessInfoRepo } from '../../services/access_info_repo';
+import { oneLineHeight } from '../../theme/text_room';
 import { useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import type { ViewNotificationItem } from './model/notification_page_view_model';
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F37024', overflow: 'hidden' },
   back: { paddingLeft: 16, paddingRight: 8, height: '100%', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, lineHeight: oneLineHeight(18), fontWeight: '700' },
   actions: { flexDirection: 'row', paddingRight: 12 },
   action: { padding: 8 },
   body: { flex: 1 },

@@ -6,7 +6,7 @@ import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
-import { usePreloadRoutes } from '../../route_generator';
+import { usePreloadRoutes } from '../../navigation/route_preload';
 import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';

@@ -47,7 +47,7 @@ export class ScreenLink implements FlowScreen {
 }
 
 export interface ChangePinScreenPageProps extends FlowScreenProps {
-  link: ScreenLink;
+  link: Pick<ScreenLink, 'attach' | 'detach'>;
 }
 
 /** A screen of the change-PIN flow as its own page on the stack. */

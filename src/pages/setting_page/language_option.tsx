@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../appLocalizations';
 
 import { UserRepo } from '../../data/repo/user_repo';
-import { MyApp } from '../../main';
+import { LanguageStore } from '../../language_store';
 import { Preference } from '../../utils/preference';
 import { SettingRow, SettingSwitch } from './widgets/setting_rows';
 
@@ -11,13 +11,13 @@ export type LanguageCode = 'th' | 'en';
 
 /**
  * Switches the app's language: "language_code" is written and awaited, then "USER_LOCALE" (which the
- * string-table loader reads, so it is written before the app is built again), then the app root
+ * string-table loader reads, so it is written before the app is built again), then the running app
  * takes the new locale.
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   await Preference.setString('language_code', code);
   await new UserRepo().setLocale(code);
-  MyApp.setLocale(code);
+  LanguageStore.setLocale(code);
 }
 
 export const changeLanguageTH = () => changeLanguage('th');

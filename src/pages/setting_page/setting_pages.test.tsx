@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageType, useSnackbarStore } from '../../components/custom_snackbar';
 import { UserRepo } from '../../data/repo/user_repo';
-import { MyApp } from '../../main';
+import { LanguageStore } from '../../language_store';
 import { appInfo } from '../../platform/app_info';
 import { setAppInfo } from '../../platform/fakes/app_info';
 import { device } from '../../platform/fakes/biometrics';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await useLanguage('en');
   useSnackbarStore.setState({ bars: [] });
-  setLocale = jest.spyOn(MyApp, 'setLocale').mockImplementation(() => undefined);
+  setLocale = jest.spyOn(LanguageStore, 'setLocale').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { LogoutService } from '../../services/logout_service';
 import { ACCENT_ORANGE, LOGO_ASSETS } from '../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
-import { preloadRoutes } from '../../route_generator';
+import { preloadRoutes } from '../../navigation/route_preload';
 import { AuthRepo } from '../login_page/services/auth_repo';
 import { useBasePage } from '../base_page_state';
 

@@ -6,8 +6,8 @@ import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar
 import { FormTextField } from '../../../components/form_text_field';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
-import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
+import { LogoutService } from '../../../services/logout_service';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
@@ -48,8 +48,9 @@ export function ForgotPinPublic() {
       success = result.success;
       if (success) {
         setEmail('');
-        // The session ends here: whatever of it could not be removed, the user goes home signed out.
-        await new UserRepo().reset().catch(() => undefined);
+        // The session ends here, the stored photo with it: whatever of it could not be removed, the
+        // user goes home signed out.
+        await LogoutService.clearSession().catch(() => undefined);
       }
     } finally {
       showLoadingView(false);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
+import { APP_FONT_FAMILY } from '../../../../theme/theme_settings';
 import type { DecimalInputFormatter } from './decimal_input_formatter';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
 
@@ -103,16 +103,6 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
   );
 }
 
-/** A plain label of the forms. */
-export function FormLabel({ text, testID }: { text: string; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text testID={testID} style={[styles.label, { color: theme.textColor }]}>
-      {text}
-    </Text>
-  );
-}
-
 /** A "+" button that adds a row. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -127,7 +117,6 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, minHeight: 46, paddingHorizontal: 12 },
   input: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 10 },
   error: { fontFamily: APP_FONT_FAMILY, fontSize: 13, marginTop: 2, marginLeft: 12 },
-  label: { fontFamily: APP_FONT_FAMILY, fontSize: 16, marginTop: 8 },
   add: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F37024', alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
 });
