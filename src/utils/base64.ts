@@ -53,6 +53,13 @@ function decode(text: string, alphabet: string): Uint8Array {
   return (asciiEncoder && decodeBytes(text, alphabet, asciiEncoder)) || decodeChars(text, alphabet);
 }
 
+/** Writes the three bytes of a group's 24 bits at `o`. */
+function putGroup(out: Uint8Array, o: number, n: number): void {
+  out[o] = n >> 16;
+  out[o + 1] = (n >> 8) & 0xff;
+  out[o + 2] = n & 0xff;
+}
+
 /** Four characters make three bytes; a last group of two or three characters makes one or two. */
 function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof asciiEncoder>): Uint8Array | undefined {
   const src = new Uint8Array(text.length);
@@ -70,10 +77,8 @@ function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof
     const c = t[src[i + 2]];
     const d = t[src[i + 3]];
     if ((a | b | c | d) < 0) return undefined;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 0xff;
-    out[o++] = n & 0xff;
+    putGroup(out, o, (a << 18) | (b << 12) | (c << 6) | d);
+    o += 3;
   }
   const rest = text.length - i;
   if (rest >= 2) {
@@ -112,10 +117,8 @@ function decodeChars(text: string, alphabet: string): Uint8Array {
       at(i + 2);
       at(i + 3);
     }
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 0xff;
-    out[o++] = n & 0xff;
+    putGroup(out, o, (a << 18) | (b << 12) | (c << 6) | d);
+    o += 3;
   }
   const rest = text.length - i;
   if (rest >= 2) {
