@@ -192,6 +192,10 @@ describe('client factory', () => {
     else await expect(call).resolves.toEqual(outcome);
   });
 
+  test.each(['portal', 'portalV2', 'securities'] as const)('a %s client never reads a cookie token, so a browser sends at once', (backEnd) => {
+    expect(createApiFactory({ backEnd, answer: 'decode' }).getDio().defaults.withXSRFToken).toBe(false);
+  });
+
   test('each getInstance builds a new client', () => {
     const factory = createApiFactory({ backEnd: 'portal', answer: 'decode' });
     expect(factory.getInstance().dio).not.toBe(factory.getInstance().dio);

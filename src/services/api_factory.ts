@@ -121,6 +121,9 @@ function makeClient(opts: ApiFactoryOptions): AxiosInstance {
     transformResponse: [(data: unknown) => data],
     responseType: 'text',
     validateStatus: (s) => s >= 200 && s < 300,
+    // The back ends take no cookie token. Left on, a browser client reads the page's cookie store
+    // before each request, and every request then waits a round trip of the browser for nothing.
+    withXSRFToken: false,
   });
   client.interceptors.request.use((config) => {
     logRequest(config);

@@ -1,7 +1,25 @@
 import { Base64, utf8Decode, utf8DecodeByHand, utf8Encode } from './base64';
 
-describe('Base64', () => {
-  const samples = ['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'สวัสดี 😀', '\u00ff\u00fe?>'];
+/** The module as an engine without a text encoder loads it: every text is decoded character by character. */
+function withoutEncoder(): typeof Base64 {
+  const saved = globalThis.TextEncoder;
+  let loaded: typeof Base64 | undefined;
+  try {
+    (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./base64') as { Base64: typeof Base64 }).Base64;
+    });
+  } finally {
+    globalThis.TextEncoder = saved;
+  }
+  return loaded as typeof Base64;
+}
+
+describe.each([
+  ['Base64', Base64],
+  ['Base64 without a text encoder', withoutEncoder()],
+])('%s', (_name, Base64) => {
+  const samples = ['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'สวัสดี 😀', '\u00ff\u00fe?>', 'ภาษาไทย '.repeat(40)];
 
   test.each(samples)('agrees with Node for %p', (text) => {
     const bytes = Buffer.from(text, 'utf8');
@@ -11,8 +29,18 @@ describe('Base64', () => {
     expect(Buffer.from(Base64.decodeUrl(bytes.toString('base64url'))).equals(bytes)).toBe(true);
   });
 
-  test.each(['abcde', 'ab=', 'a+b/', 'ab c', 'abcé', 'ab€d', 'abcdefgé'])('base64url refuses %p', (text) => {
-    expect(() => Base64.decodeUrl(text)).toThrow();
+  test.each([
+    ['abcde', 'Invalid base64 length'],
+    ['ab=', 'Invalid base64 character "="'],
+    ['a+b/', 'Invalid base64 character "+"'],
+    ['ab c', 'Invalid base64 character " "'],
+    ['abcé', 'Invalid base64 character "é"'],
+    ['ab€d', 'Invalid base64 character "€"'],
+    ['abcdefgé', 'Invalid base64 character "é"'],
+    ['abcdef+', 'Invalid base64 character "+"'],
+    ['abcd😀', 'Invalid base64 character "😀"'],
+  ])('base64url refuses %p', (text, message) => {
+    expect(() => Base64.decodeUrl(text)).toThrow(message);
   });
 });
 

@@ -21,20 +21,80 @@ function encode(bytes: Uint8Array, alphabet: string, pad: boolean): string {
 }
 
 /** The value of each character code (all 65536) of an alphabet, -1 for a character outside it. */
-function lookup(alphabet: string): Int16Array {
-  const table = new Int16Array(65536).fill(-1);
+function lookup(alphabet: string, size: number): Int16Array {
+  const table = new Int16Array(size).fill(-1);
   for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
   return table;
 }
 
-const TABLES = new Map<string, Int16Array>();
+const TABLES = new Map<string, { chars: Int16Array; bytes: Int16Array }>();
+
+function tablesOf(alphabet: string): { chars: Int16Array; bytes: Int16Array } {
+  let tables = TABLES.get(alphabet);
+  if (!tables) TABLES.set(alphabet, (tables = { chars: lookup(alphabet, 65536), bytes: lookup(alphabet, 256) }));
+  return tables;
+}
+
+/** The engine's text encoder, where there is one: it copies a text of ASCII characters into bytes at once. */
+const asciiEncoder: { encodeInto(text: string, into: Uint8Array): { read?: number; written?: number } } | undefined = (() => {
+  try {
+    return typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+  } catch {
+    return undefined;
+  }
+})();
 
 /** Decodes unpadded text of the alphabet; anything else (padding, foreign characters, a bad length) throws. */
 function decode(text: string, alphabet: string): Uint8Array {
   if (text.length % 4 === 1) throw new Error('Invalid base64 length');
-  let table = TABLES.get(alphabet);
-  if (!table) TABLES.set(alphabet, (table = lookup(alphabet)));
-  const t = table;
+  // Bytes are read faster than the characters of a long text: a token of a large list is decoded from
+  // its bytes; a text that is not all of the alphabet is decoded again character by character, which
+  // says what is wrong.
+  return (asciiEncoder && decodeBytes(text, alphabet, asciiEncoder)) || decodeChars(text, alphabet);
+}
+
+/** Writes the three bytes of a group's 24 bits at `o`. */
+function putGroup(out: Uint8Array, o: number, n: number): void {
+  out[o] = n >> 16;
+  out[o + 1] = (n >> 8) & 0xff;
+  out[o + 2] = n & 0xff;
+}
+
+/** Four characters make three bytes; a last group of two or three characters makes one or two. */
+function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof asciiEncoder>): Uint8Array | undefined {
+  const src = new Uint8Array(text.length);
+  const { read, written } = encoder.encodeInto(text, src);
+  if (read !== text.length || written !== text.length) return undefined;
+  const t = tablesOf(alphabet).bytes;
+  // Each group's bytes are written over characters already read.
+  const out = src;
+  let o = 0;
+  let i = 0;
+  const whole = text.length - (text.length % 4);
+  for (; i < whole; i += 4) {
+    const a = t[src[i]];
+    const b = t[src[i + 1]];
+    const c = t[src[i + 2]];
+    const d = t[src[i + 3]];
+    if ((a | b | c | d) < 0) return undefined;
+    putGroup(out, o, (a << 18) | (b << 12) | (c << 6) | d);
+    o += 3;
+  }
+  const rest = text.length - i;
+  if (rest >= 2) {
+    const a = t[src[i]];
+    const b = t[src[i + 1]];
+    const c = rest === 3 ? t[src[i + 2]] : 0;
+    if ((a | b | c) < 0) return undefined;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = n >> 16;
+    if (rest === 3) out[o++] = (n >> 8) & 0xff;
+  }
+  return out.subarray(0, o);
+}
+
+function decodeChars(text: string, alphabet: string): Uint8Array {
+  const t = tablesOf(alphabet).chars;
   const out = new Uint8Array(Math.floor((text.length * 3) / 4));
   const at = (i: number): number => {
     const code = text.charCodeAt(i);
@@ -44,7 +104,6 @@ function decode(text: string, alphabet: string): Uint8Array {
   };
   let o = 0;
   let i = 0;
-  // Four characters make three bytes; a last group of two or three characters makes one or two.
   const whole = text.length - (text.length % 4);
   for (; i < whole; i += 4) {
     const a = t[text.charCodeAt(i)];
@@ -58,10 +117,8 @@ function decode(text: string, alphabet: string): Uint8Array {
       at(i + 2);
       at(i + 3);
     }
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    out[o++] = (n >> 8) & 0xff;
-    out[o++] = n & 0xff;
+    putGroup(out, o, (a << 18) | (b << 12) | (c << 6) | d);
+    o += 3;
   }
   const rest = text.length - i;
   if (rest >= 2) {

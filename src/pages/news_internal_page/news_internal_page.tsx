@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
@@ -12,6 +12,7 @@ import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more'
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
 import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
 import { useNewsPage } from './use_news_page';
+import type { NewsFeedResult, PrivilegeResult } from './model/news_internal_models';
 import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
 import { InternalBanner } from './widgets/internal_banner';
 import { InternalNewsList } from './widgets/internal_news_list';
@@ -33,6 +34,9 @@ export interface NewsInternalPageProps {
   ref?: Ref<NewsInternalPageHandle>;
 }
 
+/** Opens a tapped item's link: a PDF or a web page. */
+type OpenItem = (url: string | undefined, title: string | undefined, time: string | undefined) => void;
+
 interface SubPages {
   isShowNewsListMore: boolean;
   isShowWebView: boolean;
@@ -46,9 +50,13 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
-  // The lists are drawn as a transition: the page's next request goes out while they are drawn.
+  // The lists are drawn in a task of their own after an answer is read, so that the page's next
+  // request goes out first; the news feed, the last of the first load, is drawn at once with its
+  // answer, so that its rows paint in the browser's next frame. Each section below draws again only
+  // when its own list changes.
   const [lists, setLists] = useState(() => useNewsInternalViewModel.getState());
-  useEffect(() => useNewsInternalViewModel.subscribe((next) => startTransition(() => setLists(next))), []);
+  useEffect(() => useNewsInternalViewModel.subscribe(setLists), []);
+  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
   const [isLoading, setLoading] = useState(true);
   const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
   const [user, setUser] = useState({ firstName: '', staffId: '' });
@@ -123,13 +131,17 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     void NewsInternalViewModel.getNewsUpdate(tokenRef.current?.signal);
   };
   /** A tapped item: the overlay flashes, then its link opens as a PDF or a web page (no token). */
-  const openItem = (url: string | undefined, title: string | undefined, time: string | undefined) => {
-    showLoadingView(true);
-    showLoadingView(false);
-    if (!url) return;
-    if (checkPdf(url)) pushToPdf(url, title, time);
-    else pushToUrl(url, title, false);
-  };
+  const openItem = useCallback<OpenItem>(
+    (url, title, time) => {
+      showLoadingView(true);
+      showLoadingView(false);
+      if (!url) return;
+      if (checkPdf(url)) pushToPdf(url, title, time);
+      else pushToUrl(url, title, false);
+    },
+    [pushToPdf, pushToUrl],
+  );
+  const openNewsListMore = useCallback(() => changeSub({ isShowNewsListMore: true }), [changeSub]);
 
   if (!base.isReady) return <View style={styles.page} />;
 
@@ -141,7 +153,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   } else if (sub.isShowNewsListMore) {
     content = (
       <NewsListSubpageMore
-        arguments={{ newsFeeds: lists.newsFeeds }}
+        arguments={{ newsFeeds }}
         subpagePushToWeb={(a) => changeSub({ webViewArguments: a, isShowWebView: true })}
         subpagePushToPdf={(a) => changeSub({ pdfArguments: a, isShowPdf: true })}
         subpageOnTapQuit={() => quit('isShowNewsListMore')}
@@ -151,9 +163,6 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     const en = language === 'en';
     // The no-row hints wait for the end of the first load, and show only when an answer said "none".
     const newsLoad = isLoading ? 'loading' : lists.newsLoad;
-    const special = translate('news_internal_text_special');
-    const feeds = lists.newsFeeds.slice(0, 2);
-    const [bigPrivilege, ...gridPrivileges] = lists.privileges.slice(0, 4);
     content = (
       <ScrollView
         testID="news-internal-scroll"
@@ -173,46 +182,8 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
         ) : (
           <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
             <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={lists.sliderBanners} staffId={user.staffId} />
-            <View>
-              {lists.newsFeeds.length === 0 ? (
-                <InternalNoListHint text={translate('login_page_text_loading')} testID="news-feed-hint" />
-              ) : (
-                <>
-                  <SectionLabel text={translate('news_internal_text_information')} onReadMore={() => changeSub({ isShowNewsListMore: true })} testID="news-read-more-information" />
-                  <View style={styles.row}>
-                    {feeds.map((f, i) => (
-                      <Pressable key={i} testID={`news-feed-${i}`} accessibilityRole="button" style={styles.half} onPress={() => openItem(en ? f.newsDetail?.en : f.newsDetail?.th, en ? f.newsTitle?.en : f.newsTitle?.th, f.newsTime)}>
-                        {f.newsImg ? <Image source={{ uri: f.newsImg }} resizeMode="contain" style={styles.feedImage} /> : <View style={styles.feedImage} />}
-                        <Text numberOfLines={2} style={[styles.feedTitle, { color: theme.textColor }]}>
-                          {en ? f.newsTitle?.en : f.newsTitle?.th}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                </>
-              )}
-            </View>
-            <View>
-              {lists.privileges.length === 0 ? (
-                <InternalNoListHint text={translate('login_page_text_loading')} testID="news-privilege-hint" />
-              ) : (
-                <>
-                  <SectionLabel text={special} onReadMore={() => pushToUrl(privilegePageLink(), special, false)} testID="news-read-more-privileges" />
-                  {bigPrivilege && (
-                    <Pressable testID="news-privilege-0" accessibilityRole="button" accessibilityLabel={`${special} 1`} onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
-                      {bigPrivilege.PrivilegeImg ? <Image source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
-                    </Pressable>
-                  )}
-                  <View style={styles.row}>
-                    {gridPrivileges.map((p, i) => (
-                      <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" accessibilityLabel={`${special} ${i + 2}`} style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
-                        {p.PrivilegeImg ? <Image source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
-                      </Pressable>
-                    ))}
-                  </View>
-                </>
-              )}
-            </View>
+            <FeedSection newsFeeds={newsFeeds} en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} />
+            <PrivilegeSection privileges={lists.privileges} screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
             <View>
               <SectionLabel text={translate('news_internal_text_activity')} />
               {lists.banners.length > 0 ? (
@@ -236,6 +207,86 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     </View>
   );
 }
+
+/** The information section: the first two news-feed items, or a hint while there are none. */
+const FeedSection = memo(function FeedSection({
+  newsFeeds,
+  en,
+  textColor,
+  openItem,
+  onReadMore,
+}: {
+  newsFeeds: NewsFeedResult[];
+  en: boolean;
+  textColor: string;
+  openItem: OpenItem;
+  onReadMore(): void;
+}) {
+  const { translate } = useAppLocalizations();
+  if (newsFeeds.length === 0) {
+    return (
+      <View>
+        <InternalNoListHint text={translate('login_page_text_loading')} testID="news-feed-hint" />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <SectionLabel text={translate('news_internal_text_information')} onReadMore={onReadMore} testID="news-read-more-information" />
+      <View style={styles.row}>
+        {newsFeeds.slice(0, 2).map((f, i) => (
+          <Pressable key={i} testID={`news-feed-${i}`} accessibilityRole="button" style={styles.half} onPress={() => openItem(en ? f.newsDetail?.en : f.newsDetail?.th, en ? f.newsTitle?.en : f.newsTitle?.th, f.newsTime)}>
+            {f.newsImg ? <Image source={{ uri: f.newsImg }} resizeMode="contain" style={styles.feedImage} /> : <View style={styles.feedImage} />}
+            <Text numberOfLines={2} style={[styles.feedTitle, { color: textColor }]}>
+              {en ? f.newsTitle?.en : f.newsTitle?.th}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** The privileges section: one large privilege over three small ones, or a hint while there are none. */
+const PrivilegeSection = memo(function PrivilegeSection({
+  privileges,
+  screenHeight,
+  openItem,
+  pushToUrl,
+}: {
+  privileges: PrivilegeResult[];
+  screenHeight: number;
+  openItem: OpenItem;
+  pushToUrl(url: string, title?: string, flag?: boolean): void;
+}) {
+  const { translate } = useAppLocalizations();
+  if (privileges.length === 0) {
+    return (
+      <View>
+        <InternalNoListHint text={translate('login_page_text_loading')} testID="news-privilege-hint" />
+      </View>
+    );
+  }
+  const special = translate('news_internal_text_special');
+  const [bigPrivilege, ...gridPrivileges] = privileges.slice(0, 4);
+  return (
+    <View>
+      <SectionLabel text={special} onReadMore={() => pushToUrl(privilegePageLink(), special, false)} testID="news-read-more-privileges" />
+      {bigPrivilege && (
+        <Pressable testID="news-privilege-0" accessibilityRole="button" accessibilityLabel={`${special} 1`} onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
+          {bigPrivilege.PrivilegeImg ? <Image source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
+        </Pressable>
+      )}
+      <View style={styles.row}>
+        {gridPrivileges.map((p, i) => (
+          <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" accessibilityLabel={`${special} ${i + 2}`} style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
+            {p.PrivilegeImg ? <Image source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,28 +1,33 @@
 import { z } from 'zod';
 
-import { displaySchema, optText } from '../../../services/envelope_schema';
+import { absentForNull, displaySchema, nullishText, optText } from '../../../services/envelope_schema';
 
-/** One row of the directory list; "sortOrder" must be an integer, everything else is an optional text. */
-export const Data = z.object({
-  empCode: optText,
-  pictureUrl: optText,
-  firstName: optText,
-  lastName: optText,
-  displayName1: optText,
-  displayName2: optText,
-  displayName3: optText,
-  businessFunction: optText,
-  groupFunction: optText,
-  department: optText,
-  division: optText,
-  section: optText,
-  deptName: optText,
-  location: optText,
-  positionName: optText,
-  positionLevelCode: optText,
-  positionLevelName: optText,
-  sortOrder: z.number().int(),
-});
+/**
+ * One row of the directory list; "sortOrder" must be an integer, everything else is an optional text
+ * (null reads as absent). The list runs to thousands of rows: the nulls go in one pass over each row.
+ */
+export const Data = z
+  .object({
+    empCode: nullishText,
+    pictureUrl: nullishText,
+    firstName: nullishText,
+    lastName: nullishText,
+    displayName1: nullishText,
+    displayName2: nullishText,
+    displayName3: nullishText,
+    businessFunction: nullishText,
+    groupFunction: nullishText,
+    department: nullishText,
+    division: nullishText,
+    section: nullishText,
+    deptName: nullishText,
+    location: nullishText,
+    positionName: nullishText,
+    positionLevelCode: nullishText,
+    positionLevelName: nullishText,
+    sortOrder: z.number().int(),
+  })
+  .transform(absentForNull);
 export type Data = z.output<typeof Data>;
 
 /** The payload carried inside the list answer's token. */

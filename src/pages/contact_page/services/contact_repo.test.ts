@@ -30,6 +30,11 @@ describe('reading the contact list answer', () => {
     ['an empty display object is enough', { body: { message: { display: {}, code: '200' }, result: '' } }, { success: true, data: [] }],
     ['Thai names come through the token unchanged', body(tokenWith({ data: [{ ...ROW, displayName3: 'ณัฐพล รักษ์ไทย' }] })), { success: true, data: [{ ...ROW, displayName3: 'ณัฐพล รักษ์ไทย' }] }],
     ['a row without any text key is read with them absent', body(tokenWith({ data: [{ sortOrder: 3 }] })), { success: true, data: [{ sortOrder: 3 }] }],
+    [
+      'null texts are read as absent',
+      body(tokenWith({ data: [{ ...ROW, department: null, pictureUrl: null }, { sortOrder: 4, empCode: null }] })),
+      { success: true, data: [{ ...ROW, department: undefined, pictureUrl: undefined }, { sortOrder: 4, empCode: undefined }] },
+    ],
   ])('%s', async (_name, answer, expected) => {
     http.on('POST', LIST, answer);
     const r = await list();
@@ -43,6 +48,9 @@ describe('reading the contact list answer', () => {
     ['a payload without "data"', body(tokenWith({ rows: [ROW] }))],
     ['a row without "sortOrder"', body(tokenWith({ data: [{ empCode: '1' }] }))],
     ['a "sortOrder" written as a text', body(tokenWith({ data: [{ ...ROW, sortOrder: '3' }] }))],
+    ['a null "sortOrder"', body(tokenWith({ data: [{ ...ROW, sortOrder: null }] }))],
+    ['a "sortOrder" that is not whole', body(tokenWith({ data: [{ ...ROW, sortOrder: 1.5 }] }))],
+    ['a text member written as a number', body(tokenWith({ data: [ROW, { ...ROW, empCode: 9000002 }] }))],
     ['no message', { body: { result: '' } }],
     ['a message without a display object', { body: { message: { code: '200' }, result: '' } }],
   ])('%s fails with a text fit to show', async (_name, answer) => {
