@@ -65,6 +65,10 @@ test('the installed web view carries the app patch: camera requests and download
   assert.match(chrome, /mWebView\.askPermissionRequest\(request\)/);
   assert.match(readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'), 'utf8'), /dispatchFileDownload\(url\)/);
   assert.match(readFileSync(join(webView, 'src/WebView.android.tsx'), 'utf8'), /Commands\.answerPermissionRequest/);
+  // A request still waiting for the app's answer is denied when the view goes away.
+  const view = readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java'), 'utf8');
+  assert.match(view, /public void destroy\(\) \{[^}]*\}\s*denyHeldPermissionRequests\(\);\s*super\.destroy\(\);/);
+  assert.match(view, /void denyHeldPermissionRequests\(\) \{\s*for \(int i = 0; i < heldPermissionRequests\.size\(\); i\+\+\) \{\s*heldPermissionRequests\.valueAt\(i\)\.deny\(\);\s*\}\s*heldPermissionRequests\.clear\(\);/);
 });
 
 test('the patched web view component: every property and command of its generated interface is implemented on both platforms', () => {
