@@ -102,12 +102,15 @@ test('news links: the web page with its history, the picture overlay, the PDF pa
   expect(await box(overlay)).toEqual(await box(placeholder));
   await page.screenshot({ path: testInfo.outputPath('picture-overlay.png') });
   const before = await box(overlay);
+  // The page clock stands still over the resize: its 250 ms pass only as the test moves them, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.setViewportSize({ width: 340, height: 700 });
   await expect.poll(async () => (await placeholder.boundingBox())?.width).toBe(340);
   await page.clock.runFor(200);
   expect(await box(overlay)).toEqual(before);
   await page.clock.runFor(60);
   await expect.poll(async () => JSON.stringify(await box(overlay))).toBe(JSON.stringify(await box(placeholder)));
+  await page.clock.resume();
   await backToList(page);
   await expect(overlay).toHaveCount(0);
 
