@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, resetServer } from './helpers';
+import { fault, resetServer, typeInto } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -21,8 +21,8 @@ async function open(page: Page, address: string): Promise<void> {
 }
 
 async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
+  await typeInto(page.getByTestId('login-username'), account.username);
+  await typeInto(page.getByTestId('login-password'), account.password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -85,16 +85,16 @@ test('a sign-in whose version check asks for an update leaves no session: a relo
 
 test('a 150-character sign-up name is cut at its limit of 100', async ({ page }) => {
   await open(page, '/register_page');
-  await page.getByTestId('register-first-name').fill('ก'.repeat(150));
+  await typeInto(page.getByTestId('register-first-name'), 'ก'.repeat(150));
   await expect(page.getByTestId('register-first-name')).toHaveValue('ก'.repeat(100));
 });
 
 test('Enter in the password field submits the sign-in form', async ({ page }) => {
   await open(page, '/login');
-  await page.getByTestId('login-username').fill(STAFF.username);
+  await typeInto(page.getByTestId('login-username'), STAFF.username);
   await page.getByTestId('login-username').press('Enter');
   await expect(page.getByTestId('login-password')).toBeFocused();
-  await page.getByTestId('login-password').fill(STAFF.password);
+  await typeInto(page.getByTestId('login-password'), STAFF.password);
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByTestId('page:/pin_page')).toBeVisible();
 });

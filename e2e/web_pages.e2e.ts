@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fault, onPage, resetServer, startApp } from './helpers';
+import { fault, onPage, resetServer, startApp, typeInto } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -184,11 +184,11 @@ test('tracking: an empty number shows the error and the start page; a number rea
   const site = frame(page, 'track-web-view');
   await expect(site.locator('#tracking-start')).toBeVisible();
 
-  await page.getByTestId('track-number').fill('AB 12/3?x');
+  await typeInto(page.getByTestId('track-number'), 'AB 12/3?x');
   await page.getByTestId('track-number').press('Enter');
   await expect(site.locator('#tracking-number')).toHaveText('AB 12/3?x');
 
-  await page.getByTestId('track-number').fill('');
+  await typeInto(page.getByTestId('track-number'), '');
   await page.getByTestId('track-number').press('Enter');
   await expect(page.getByTestId('track-number-error')).toHaveText(th.track_and_trace_page_text_number_required);
   await expect(page.locator('[data-testid="track-web-view"]')).toHaveAttribute('src', /\/WQP\/History\/Detail\/test$/);
