@@ -186,11 +186,16 @@ test('change PIN: a dropped connection shows a message; five wrong PINs end the 
   await expect(current).toBeVisible();
   await request.delete('/__test/faults');
 
+  // Each answer's own bar: the one before has had its 3 s, so a bar still shown cannot stand for the next answer.
   for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await tapPin(current, '000000');
     await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
     await page.clock.runFor(600);
   }
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await tapPin(current, '000000');
   await expect(page.getByText(th.pin_page_text_alert_401).last()).toBeVisible();
   await page.clock.runFor(600);
