@@ -104,7 +104,10 @@ test('a tool page navigated deep leaves in one back; contact-us rows open their 
   await onPage(page, 'ContactUsPage');
   const popup = context.waitForEvent('page');
   await page.getByTestId('contact-us-line').click();
-  await expect(await popup).toHaveURL(/\/line\/add-friend$/);
+  const opened = await popup;
+  await expect(opened).toHaveURL(/\/line\/add-friend$/);
+  // Closed again: the app's window is the one shown, and gets its frames at full pace.
+  await opened.close();
   // The mail row hands "mailto:" to the system; the page stays as it was.
   await page.getByTestId('contact-us-email').click();
   await expect(page.getByTestId('page:ContactUsPage')).toBeVisible();

@@ -90,7 +90,10 @@ test('news links: the web page with its history, the picture overlay, the PDF pa
   // Open in browser: a new window on the address.
   const popup = context.waitForEvent('page');
   await page.getByTestId('web-page-open-in-browser').click();
-  expect((await popup).url()).toContain('/web/page-one.html?lang=th');
+  const opened = await popup;
+  expect(opened.url()).toContain('/web/page-one.html?lang=th');
+  // Closed again, so the app's window is the one shown: a window behind another gets its frames slowly.
+  await opened.close();
   await backToList(page);
 
   // A picture: the overlay lies over the body and follows a resize 250 ms later.
