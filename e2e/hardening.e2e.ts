@@ -42,9 +42,10 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   // The server holds the answer back (real time) while the app's clock passes its time-out: the app
   // gives up on that PIN and sends it no second time.
   await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
+  const sent = page.waitForRequest('**/OrbinoAPI/api/Auth/CheckPIN');
   await typePin(page, '000000');
-  // The request goes out (real time) before the app's clock is moved past its time-out.
-  await page.waitForTimeout(300);
+  // The request goes out before the app's clock is moved past its time-out.
+  await sent;
   await page.clock.runFor(66000);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The held-back answer reaches the server's count meanwhile.
