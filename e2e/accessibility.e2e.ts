@@ -39,17 +39,22 @@ interface Visit {
   start: Start;
   /** From the start (the public home, the PIN page or the staff home) to the page; ends with it shown. */
   walk(page: Page): Promise<void>;
+  /** Presses of the back key that leave the page when it is shown in place (the address stays the start's). */
+  back?: number;
+  /** Left only through its form's questions: the walk ends with it. */
+  last?: true;
 }
 
 /** The pages a visitor and a staff member reach: the home tabs, the menus' entries and their forms. */
 const VISITS: Visit[] = [
   { name: 'public news tab', start: 'visitor', walk: (p) => shown(p, 'page:NewsListPage') },
+  // Next to the news tab: its rows are on the tab first shown.
+  { name: 'public news item', start: 'visitor', back: 1, walk: async (p) => (await tap(p, 'guest-news-row-0'), shown(p, 'page:SubWebViewPage')) },
   { name: 'tracking tab', start: 'visitor', walk: async (p) => (await tap(p, 'home-tab-1'), shown(p, 'page:TrackAndTracePage')) },
   { name: 'careers tab', start: 'visitor', walk: async (p) => (await tap(p, 'home-tab-2'), shown(p, 'page:CareerPage')) },
   { name: 'visitor more tab', start: 'visitor', walk: async (p) => (await tap(p, 'home-tab-3'), shown(p, 'page:MoreListGuestPage')) },
-  { name: 'public news item', start: 'visitor', walk: async (p) => (await tap(p, 'guest-news-row-0'), shown(p, 'page:SubWebViewPage')) },
-  { name: 'visitor about', start: 'visitor', walk: async (p) => (await tap(p, 'home-tab-3'), await tap(p, 'more-entry-about'), shown(p, 'sub-page-web-view')) },
-  { name: 'visitor settings', start: 'visitor', walk: async (p) => (await tap(p, 'home-tab-3'), await tap(p, 'more-entry-settings'), shown(p, 'page:SettingGuestPage')) },
+  { name: 'visitor about', start: 'visitor', back: 1, walk: async (p) => (await tap(p, 'home-tab-3'), await tap(p, 'more-entry-about'), shown(p, 'sub-page-web-view')) },
+  { name: 'visitor settings', start: 'visitor', back: 1, walk: async (p) => (await tap(p, 'home-tab-3'), await tap(p, 'more-entry-settings'), shown(p, 'page:SettingGuestPage')) },
   { name: 'login', start: 'visitor', walk: async (p) => (await openLoginFromHome(p), await p.clock.runFor(600), shown(p, 'page:/login')) },
   { name: 'sign-in by personal data', start: 'visitor', walk: async (p) => (await openLoginFromHome(p), await tap(p, 'login-verify'), shown(p, 'page:/verify')) },
   { name: 'sign-up', start: 'visitor', walk: async (p) => (await openLoginFromHome(p), await tap(p, 'login-signup'), shown(p, 'page:/register_page')) },
@@ -65,11 +70,11 @@ const VISITS: Visit[] = [
   { name: 'public forgot PIN', start: 'public pin', walk: async (p) => (await tap(p, 'pin-key-forgot'), shown(p, 'page:/forgot_pin_page/forgot_pin_public')) },
   { name: 'pop-up news', start: 'popup', walk: (p) => shown(p, 'popup-news-dialog') },
   { name: 'staff news tab', start: 'staff', walk: (p) => shown(p, 'page:NewsInternalPage') },
-  { name: 'staff news list', start: 'staff', walk: async (p) => (await tap(p, 'news-read-more-information'), shown(p, 'page:NewsListSubpageMore')) },
+  { name: 'staff news list', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'news-read-more-information'), shown(p, 'page:NewsListSubpageMore')) },
   {
     name: 'staff news periods',
     start: 'staff',
-    walk: async (p) => (await tap(p, 'news-read-more-information'), await tap(p, 'news-more-menu'), shown(p, 'news-more-panel')),
+    back: 1, walk: async (p) => (await tap(p, 'news-read-more-information'), await tap(p, 'news-more-menu'), shown(p, 'news-more-panel')),
   },
   { name: 'contacts tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-1'), shown(p, 'contact-row')) },
   {
@@ -85,16 +90,17 @@ const VISITS: Visit[] = [
   },
   { name: 'me tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-3'), shown(p, 'page:EmployeeCardPage')) },
   { name: 'staff more tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), shown(p, 'page:MoreListPage')) },
-  { name: 'profile', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-profile'), shown(p, 'page:MyProfilePage')) },
-  { name: 'staff about', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-about'), shown(p, 'sub-page-web-view')) },
-  { name: 'staff settings', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-settings'), shown(p, 'page:SettingPage')) },
+  { name: 'profile', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-profile'), shown(p, 'page:MyProfilePage')) },
+  { name: 'staff about', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-about'), shown(p, 'sub-page-web-view')) },
+  { name: 'staff settings', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-settings'), shown(p, 'page:SettingPage')) },
   {
     name: 'change PIN',
     start: 'staff',
+    back: 2,
     walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-settings'), await tap(p, 'setting-change-pin'), shown(p, 'change-pin-screen')),
   },
-  { name: 'service links', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-serviceLinks'), shown(p, 'page:EmployeeServiceLink')) },
-  { name: 'contact us', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-contactUs'), shown(p, 'page:ContactUsPage')) },
+  { name: 'service links', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-serviceLinks'), shown(p, 'page:EmployeeServiceLink')) },
+  { name: 'contact us', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-contactUs'), shown(p, 'page:ContactUsPage')) },
   { name: 'securities hub', start: 'reports', walk: (p) => openRoute(p, '/more_securities_holding') },
   { name: 'notices', start: 'reports', walk: (p) => openRoute(p, '/more_securities_holding_acknowledge') },
   { name: 'report selection', start: 'reports', walk: (p) => openRoute(p, '/more_securities_holding_report_seletion') },
@@ -128,12 +134,12 @@ const VISITS: Visit[] = [
   {
     name: 'SR2 form',
     start: 'reports',
-    walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr2'), shown(p, 'page:SecuritiesHoldingSr2CreatePage')),
+    last: true, walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr2'), shown(p, 'page:SecuritiesHoldingSr2CreatePage')),
   },
   {
     name: 'SR3 form',
     start: 'reports',
-    walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr3'), shown(p, 'page:SecuritiesHoldingSr3CreatePage')),
+    last: true, walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr3'), shown(p, 'page:SecuritiesHoldingSr3CreatePage')),
   },
   ...([1, 2, 3] as const).map<Visit>((n) => ({
     name: `SR${n} tracking`,
@@ -193,13 +199,52 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
+/**
+ * Steps back, with the browser's back as the phone's back key: `presses` times, then until the page at
+ * `address` is on top again.
+ * Each press waits for the app to step up from its history floor, so no press leaves the app.
+ */
+async function backTo(page: Page, address: string, presses = 0): Promise<void> {
+  const onTop = () => new URL(page.url()).pathname;
+  const press = async () => {
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (history.state as { orbino?: string } | null)?.orbino)).toBe('top');
+    await page.clock.runFor(600);
+  };
+  for (let n = 0; n < presses; n++) await press();
+  for (let n = 0; n < 6 && onTop() !== address; n++) await press();
+  expect(onTop()).toBe(address);
+}
+
+/**
+ * The visits in walks per start: the start is reached once, each page checked on the way and left by the back
+ * key. A page left only through its form ends a walk.
+ */
+const WALKS = [...new Set(VISITS.map((v) => v.start))].flatMap((start) => {
+  const visits = VISITS.filter((v) => v.start === start);
+  const [first, ...rest] = visits.filter((v) => v.last);
+  return [visits.filter((v) => !v.last).concat(first ? [first] : []), ...rest.map((v) => [v])].map((walk, i) => ({
+    name: i === 0 ? `${start} pages` : `${start} pages, ${walk[0]!.name}`,
+    start,
+    visits: walk,
+  }));
+});
+
 test.describe('accessibility: no serious or critical finding but colour contrast', () => {
-  for (const visit of VISITS) {
-    test(visit.name, async ({ page }) => {
-      await begin(page, visit.start);
-      await visit.walk(page);
+  for (const { name, start, visits } of WALKS) {
+    test(name, async ({ page }) => {
+      test.setTimeout(30000 + 10000 * visits.length);
+      await begin(page, start);
       await settle(page);
-      expect(await findings(page)).toEqual([]);
+      const address = new URL(page.url()).pathname;
+      for (const [i, visit] of visits.entries()) {
+        await test.step(visit.name, async () => {
+          await visit.walk(page);
+          await settle(page);
+          expect.soft(await findings(page), visit.name).toEqual([]);
+          if (i < visits.length - 1) await backTo(page, address, visit.back);
+        });
+      }
     });
   }
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { captureConsole, closePopupNews, fault, onPage, resetServer, signInStaff } from './helpers';
+import { captureConsole, closePopupNews, fault, onPage, resetServer, signInStaff, typeInto } from './helpers';
 
 const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
 const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', empCode: '1234567' };
@@ -120,7 +120,7 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   // A search of words split by a comma and a blank, then its cancel.
   await contact.getByTestId('contact-search-open').click();
   await page.clock.runFor(400);
-  await contact.getByTestId('contact-search-field').fill('kamol, head office');
+  await typeInto(contact.getByTestId('contact-search-field'), 'kamol, head office');
   await contact.getByTestId('contact-search-field').press('Enter');
   await expect(contact.getByText(/^Kamol /).first()).toBeVisible();
   await page.clock.runFor(600);
@@ -133,7 +133,7 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   await contact.getByTestId('contact-search-open').click();
   await page.clock.runFor(400);
   const typedAt = calls.length;
-  await contact.getByTestId('contact-search-field').fill('zzz');
+  await typeInto(contact.getByTestId('contact-search-field'), 'zzz');
   await arriveAtEnd(page, calls);
   const paged = calls.slice(typedAt);
   expect(paged.length).toBeGreaterThan(0);
@@ -208,7 +208,7 @@ test.describe('a failing list call shows a message, keeps the rows, and the next
       await request.post('/__test/faults', { data: { path: LIST_PATH, kind, times, delayMs: 70000 } });
       await contact.getByTestId('contact-search-open').click();
       await page.clock.runFor(400);
-      await contact.getByTestId('contact-search-field').fill('kamol');
+      await typeInto(contact.getByTestId('contact-search-field'), 'kamol');
       await contact.getByTestId('contact-search-field').press('Enter');
       await expect.poll(() => calls.length).toBe(2);
       await awaitMessage(page, kind);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, resetServer } from './helpers';
+import { fault, resetServer, typeInto } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -21,8 +21,8 @@ async function open(page: Page, address: string): Promise<void> {
 }
 
 async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
+  await typeInto(page.getByTestId('login-username'), account.username);
+  await typeInto(page.getByTestId('login-password'), account.password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -42,9 +42,10 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   // The server holds the answer back (real time) while the app's clock passes its time-out: the app
   // gives up on that PIN and sends it no second time.
   await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
+  const sent = page.waitForRequest('**/OrbinoAPI/api/Auth/CheckPIN');
   await typePin(page, '000000');
-  // The request goes out (real time) before the app's clock is moved past its time-out.
-  await page.waitForTimeout(300);
+  // The request goes out before the app's clock is moved past its time-out.
+  await sent;
   await page.clock.runFor(66000);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The held-back answer reaches the server's count meanwhile.
@@ -85,16 +86,16 @@ test('a sign-in whose version check asks for an update leaves no session: a relo
 
 test('a 150-character sign-up name is cut at its limit of 100', async ({ page }) => {
   await open(page, '/register_page');
-  await page.getByTestId('register-first-name').fill('ก'.repeat(150));
+  await typeInto(page.getByTestId('register-first-name'), 'ก'.repeat(150));
   await expect(page.getByTestId('register-first-name')).toHaveValue('ก'.repeat(100));
 });
 
 test('Enter in the password field submits the sign-in form', async ({ page }) => {
   await open(page, '/login');
-  await page.getByTestId('login-username').fill(STAFF.username);
+  await typeInto(page.getByTestId('login-username'), STAFF.username);
   await page.getByTestId('login-username').press('Enter');
   await expect(page.getByTestId('login-password')).toBeFocused();
-  await page.getByTestId('login-password').fill(STAFF.password);
+  await typeInto(page.getByTestId('login-password'), STAFF.password);
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByTestId('page:/pin_page')).toBeVisible();
 });

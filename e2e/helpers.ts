@@ -19,13 +19,14 @@ export function captureConsole(page: Page): string[] {
 
 /**
  * Taps (or clicks) a field and types `text` with the keyboard, as a user does; what the field held is
- * selected first, so the text replaces it.
+ * selected first, so the text replaces it (an empty text clears it).
  */
 export async function typeInto(field: Locator, text: string, how: 'tap' | 'click' = 'tap'): Promise<void> {
   await (how === 'tap' ? field.tap() : field.click());
   await expect(field).toBeFocused();
   await field.press('ControlOrMeta+A');
-  await field.page().keyboard.type(text);
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text);
 }
 
 /** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */

@@ -104,7 +104,10 @@ test('a tool page navigated deep leaves in one back; contact-us rows open their 
   await onPage(page, 'ContactUsPage');
   const popup = context.waitForEvent('page');
   await page.getByTestId('contact-us-line').click();
-  await expect(await popup).toHaveURL(/\/line\/add-friend$/);
+  const opened = await popup;
+  await expect(opened).toHaveURL(/\/line\/add-friend$/);
+  // Closed again: the app's window is the one shown, and gets its frames at full pace.
+  await opened.close();
   // The mail row hands "mailto:" to the system; the page stays as it was.
   await page.getByTestId('contact-us-email').click();
   await expect(page.getByTestId('page:ContactUsPage')).toBeVisible();
@@ -186,11 +189,16 @@ test('change PIN: a dropped connection shows a message; five wrong PINs end the 
   await expect(current).toBeVisible();
   await request.delete('/__test/faults');
 
+  // Each answer's own bar: the one before has had its 3 s, so a bar still shown cannot stand for the next answer.
   for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await tapPin(current, '000000');
     await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
     await page.clock.runFor(600);
   }
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await tapPin(current, '000000');
   await expect(page.getByText(th.pin_page_text_alert_401).last()).toBeVisible();
   await page.clock.runFor(600);

@@ -48,7 +48,10 @@ test('a framed page of another site runs scripts, forms and pop-ups, but never r
   await framed.locator('#take-over').click();
   const popUp = context.waitForEvent('page');
   await framed.locator('#pop-up').click();
-  expect(new URL((await popUp).url()).pathname).toBe('/pop-up.html');
+  const opened = await popUp;
+  expect(new URL(opened.url()).pathname).toBe('/pop-up.html');
+  // Closed again: the app's window is the one shown, and gets its frames at full pace.
+  await opened.close();
 
   await framed.locator('#word').click();
   await page.keyboard.type('parcel');

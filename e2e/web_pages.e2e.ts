@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fault, onPage, resetServer, startApp } from './helpers';
+import { fault, onPage, resetServer, startApp, typeInto } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -90,7 +90,10 @@ test('news links: the web page with its history, the picture overlay, the PDF pa
   // Open in browser: a new window on the address.
   const popup = context.waitForEvent('page');
   await page.getByTestId('web-page-open-in-browser').click();
-  expect((await popup).url()).toContain('/web/page-one.html?lang=th');
+  const opened = await popup;
+  expect(opened.url()).toContain('/web/page-one.html?lang=th');
+  // Closed again, so the app's window is the one shown: a window behind another gets its frames slowly.
+  await opened.close();
   await backToList(page);
 
   // A picture: the overlay lies over the body and follows a resize 250 ms later.
@@ -102,12 +105,15 @@ test('news links: the web page with its history, the picture overlay, the PDF pa
   expect(await box(overlay)).toEqual(await box(placeholder));
   await page.screenshot({ path: testInfo.outputPath('picture-overlay.png') });
   const before = await box(overlay);
+  // The page clock stands still over the resize: its 250 ms pass only as the test moves them, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.setViewportSize({ width: 340, height: 700 });
   await expect.poll(async () => (await placeholder.boundingBox())?.width).toBe(340);
   await page.clock.runFor(200);
   expect(await box(overlay)).toEqual(before);
   await page.clock.runFor(60);
   await expect.poll(async () => JSON.stringify(await box(overlay))).toBe(JSON.stringify(await box(placeholder)));
+  await page.clock.resume();
   await backToList(page);
   await expect(overlay).toHaveCount(0);
 
@@ -181,11 +187,11 @@ test('tracking: an empty number shows the error and the start page; a number rea
   const site = frame(page, 'track-web-view');
   await expect(site.locator('#tracking-start')).toBeVisible();
 
-  await page.getByTestId('track-number').fill('AB 12/3?x');
+  await typeInto(page.getByTestId('track-number'), 'AB 12/3?x');
   await page.getByTestId('track-number').press('Enter');
   await expect(site.locator('#tracking-number')).toHaveText('AB 12/3?x');
 
-  await page.getByTestId('track-number').fill('');
+  await typeInto(page.getByTestId('track-number'), '');
   await page.getByTestId('track-number').press('Enter');
   await expect(page.getByTestId('track-number-error')).toHaveText(th.track_and_trace_page_text_number_required);
   await expect(page.locator('[data-testid="track-web-view"]')).toHaveAttribute('src', /\/WQP\/History\/Detail\/test$/);
