@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { FIELD_LIMITS } from './field_limits';
-import { MAX_LIST } from './schemas';
+import { MAX_LIST, MAX_PERSONS } from './schemas';
 import { SR2_FIELDS, SR3_FIELDS } from './test_reports';
 import { device, P, serverForTests } from './test_server';
 
@@ -64,6 +64,17 @@ describe('the staff profile refuses a bad body with "400" and keeps what it had'
     });
   }
 
+  // Addresses of the standard's marks, which the app's own check lets through.
+  for (const address of ['tom&jerry@example.com', "o'neil+news@example.co.th", 'a!b#c$d%e*f@example.com', 'x/y=z?w^v@example.com', 'u_{v}|w~`@example.com']) {
+    test(`an e-mail of ${address} is saved`, async () => {
+      const token = await signIn('somchai.k');
+      const r = await post(`${P}api/Orbino/UpdateProfile`, { ...good, personalEmail: address }, { access_token: token });
+      assert.equal(r.message.code, '200');
+      const profile = await app.inject({ method: 'GET', url: `${P}api/Orbino/GetProfileFromOrbino?personalId=1234567`, headers: { access_token: token } });
+      assert.equal(profile.json().result.personalEmail, address);
+    });
+  }
+
   test("a public user's 20,000-character e-mail is refused and their later calls still work", async () => {
     const token = await signIn('pim.public', 'Public#2026');
     const body = { personalID: '', personalPhone: '', personalEmail: `${'p'.repeat(20_000)}@example.com`, companyPhone: '' };
@@ -121,7 +132,23 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
   const badAmounts = (good: Record<string, unknown>, key: string): [string, string][] =>
     ['1e308', '9007199254740994', '-1', '1.5', '"10"'].map((a) => [`${key} ${a}`, withRaw(good, key, a)]);
 
-  const families: { kind: string; staffId: string; setUp?: string; good: Record<string, unknown>; cases: (good: Record<string, unknown>) => [string, string][] }[] = [
+  /** A name and a surname of the longest the SR1 form takes, in Thai. */
+  const longName = 'ก'.repeat(FIELD_LIMITS.name);
+  /** Every holding type of the seed once, as the form allows no type twice in one list. */
+  const everyType = [1, 2, 3, 4].map((securitiesTypeId) => ({ securitiesTypeId, securitiesAmount: 999_999_999 }));
+  const fullPerson = (no: number) => ({ no, name: longName, surname: longName, securitiesHolding: everyType });
+  /** The SR2 and SR3 executor: an SR1 person's name and surname joined by a space. */
+  const executorName = `${longName} ${longName}`;
+
+  const families: {
+    kind: string;
+    staffId: string;
+    setUp?: string;
+    good: Record<string, unknown>;
+    cases: (good: Record<string, unknown>) => [string, string][];
+    /** Bodies the app's forms write, which must be filed. */
+    taken: [string, Record<string, unknown>][];
+  }[] = [
     {
       kind: 'sr1',
       staffId: '5100001',
@@ -143,9 +170,23 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         ['a holding of 2^53+2', withRaw(good, 'securitiesHolding', '[{"securitiesTypeId":1,"securitiesAmount":9007199254740994}]')],
         ['a child named with 20,000 characters', JSON.stringify({ ...good, minorChild: [{ ...person(1), name: 'a'.repeat(20_000) }] })],
         ['a child named with 1,000,000 characters', JSON.stringify({ ...good, minorChild: [{ ...person(1), name: 'a'.repeat(1_000_000) }] })],
-        [`${MAX_LIST + 1} minor children`, JSON.stringify({ ...good, minorChild: Array.from({ length: MAX_LIST + 1 }, (_, i) => person(i + 1)) })],
+        [`${MAX_PERSONS + 1} minor children`, JSON.stringify({ ...good, minorChild: Array.from({ length: MAX_PERSONS + 1 }, (_, i) => person(i + 1)) })],
+        [`${MAX_LIST + 1} holdings`, JSON.stringify({ ...good, securitiesHolding: Array.from({ length: MAX_LIST + 1 }, () => ({ securitiesTypeId: 1, securitiesAmount: 1 })) })],
         ['10,000 minor children', JSON.stringify({ ...good, minorChild: Array.from({ length: 10_000 }, (_, i) => person(i + 1)) })],
         ['a child with a key of its own', JSON.stringify({ ...good, minorChild: [{ ...person(1), note: 'x' }] })],
+      ],
+      taken: [
+        [
+          `${MAX_PERSONS} minor children and ${MAX_PERSONS} juristic persons (the form's two-digit counts), each with the longest names and every holding type`,
+          {
+            haveMinorChild: true,
+            minorChild: Array.from({ length: MAX_PERSONS }, (_, i) => fullPerson(i + 1)),
+            haveJuristicPerson: true,
+            juristicPerson: Array.from({ length: MAX_PERSONS }, (_, i) => ({ ...fullPerson(i + 1), surname: '' })),
+            haveSpouse: true,
+            spouse: [fullPerson(1)],
+          },
+        ],
       ],
     },
     {
@@ -158,6 +199,7 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         ['an intended amount of 0', withRaw(good, 'intendedAmount', '0')],
         ...oddTexts(FIELD_LIMITS.name).map(([name, raw]) => [`a broker of ${name}`, withRaw(good, 'broker', raw!)] as [string, string]),
       ],
+      taken: [["an executor of an SR1 person's longest name and surname", { executorName, executorRelationship: 'Minor Child 1' }]],
     },
     {
       kind: 'sr3',
@@ -169,10 +211,11 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         ...['5e-324', '0', '0.001', '1.234', '1e309', '-12.5', '"12.50"'].map((p) => [`a price of ${p}`, withRaw(good, 'actualAveragePrice', p)] as [string, string]),
         ...badDates(good, 'reportingDate'),
       ],
+      taken: [["an executor of an SR1 person's longest name and surname", { executorName }]],
     },
   ];
 
-  for (const { kind, staffId, setUp, good, cases } of families) {
+  for (const { kind, staffId, setUp, good, cases, taken } of families) {
     const submit = `/sr-api/api/v1/Report/${kind}/submit`;
     const withId = (id: { userID: string; userToken: string }) => ({ userId: id.userID, userToken: id.userToken, ...good });
     const prepare = async () => {
@@ -186,6 +229,17 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
       assert.equal((await post(submit, withId(id), REPORT_HEADERS)).code, 200);
       assert.equal(await count(id, kind), before + 1);
     });
+
+    for (const [name, fields] of taken) {
+      test(`${kind}: ${name} is filed`, async () => {
+        const id = await prepare();
+        const before = await count(id, kind);
+        const r = await send(submit, JSON.stringify({ ...withId(id), ...fields }), REPORT_HEADERS);
+        assert.equal(r.statusCode, 200);
+        assert.equal(r.json().code, 200);
+        assert.equal(await count(id, kind), before + 1);
+      });
+    }
 
     test(`${kind}: every bad body`, async () => {
       const id = await prepare();
@@ -226,6 +280,15 @@ describe('the other routes refuse a bad body or query with their own failure cod
     for (const [name, raw] of [...NOT_A_RECORD, ['a long page', JSON.stringify({ page: 'p'.repeat(20_000) })]]) {
       const r = await send(`${P}api/AccessInformation/Post`, raw!, { access_token: token });
       assert.equal(r.json().status_code, '400', name);
+    }
+  });
+
+  test('the token termination answers with its token pair, which its reader requires', async () => {
+    const token = await signIn('somchai.k');
+    for (const [name, raw] of [...NOT_A_RECORD, ['a long staff id', JSON.stringify({ empCode: '1'.repeat(20_000) })]]) {
+      const r = (await send(`${P}api/Auth/TerminateToken`, raw!, { access_token: token })).json();
+      assert.equal(r.message.code, '400', name);
+      assert.deepEqual(r.result, { access_token: '', refresh_token: '' }, name);
     }
   });
 

@@ -5,8 +5,12 @@ import type { Display } from './envelope';
  * longer value with the route's failure code: it would otherwise be stored and carried in every later
  * token of the account.
  */
+const NAME = 100;
+
 export const FIELD_LIMITS = {
-  ...{ name: 100, login: 64, email: 254, password: 128, staffId: 10, nationalId: 13, birthDate: 8 },
+  ...{ name: NAME, login: 64, email: 254, password: 128, staffId: 10, nationalId: 13, birthDate: 8 },
+  /** A name and a surname joined by a space: the SR2 and SR3 executor is an SR1 person so named. */
+  fullName: 2 * NAME + 1,
   /** A phone model, system, platform or device id. */
   device: 100,
   /** A push registration id or an issued token. */

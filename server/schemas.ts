@@ -14,8 +14,10 @@ export const MAX_AMOUNT = 1_000_000_000_000;
 export const MAX_PRICE = 1_000_000_000;
 /** The years a report date may fall in. */
 export const REPORT_YEARS = { from: 2000, to: 2099 } as const;
-/** The most entries a list of a report body may hold (holdings, children, juristic persons). */
+/** The most entries a list of a report body may hold (the holdings of one person). */
 export const MAX_LIST = 20;
+/** The most minor children or juristic persons of an SR1: the form's count field takes two digits. */
+export const MAX_PERSONS = 99;
 /** The largest body of a route that sets none; a whole SR1 report takes more. */
 export const BODY_LIMIT = 16 * 1024;
 export const REPORT_BODY_LIMIT = 256 * 1024;
@@ -30,9 +32,9 @@ export function text(kind: FieldKind, nullable = false): Schema {
   return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS[kind], pattern: PLAIN };
 }
 
-/** An e-mail address of plain letters, digits and the usual marks, or "" (nothing to change). */
+/** An e-mail address of plain letters, digits and the marks a local part may hold, or "" (nothing to change). */
 export function email(nullable = false): Schema {
-  return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS.email, pattern: '^$|^\\s*[A-Za-z0-9._%+\'-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)+\\s*$' };
+  return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS.email, pattern: "^$|^\\s*[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)+\\s*$" };
 }
 
 /** A whole number of securities from `min`, below MAX_AMOUNT. */

@@ -26,7 +26,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     if (!session) return reply;
     ctx.state.sessions.delete(String(token));
     return portal('200', { access_token: '', refresh_token: '' });
-  }, { schema: { body: record({ empCode: text('login', true) }) } });
+  }, { schema: { body: record({ empCode: text('login', true) }) }, refuse: (display) => portal('400', { access_token: '', refresh_token: '' }, display) });
 
   // The usage log answers at the top level, without the envelope, and keeps what a signed-in user opened.
   ctx.portalRoute('POST', '/api/AccessInformation/Post', async (req) => {

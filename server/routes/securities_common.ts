@@ -30,7 +30,7 @@ export function idOf(v: unknown, list: string): number | undefined {
 /** The schema of what an SR2 request and an SR3 report body both carry, as the app writes them. */
 export const TRADE_FIELDS = {
   reportingDate: reportDate,
-  executorName: text('name'),
+  executorName: text('fullName'),
   executorRelationship: text('name'),
   securitiesTypeId: text('code'),
   transactionTypeId: text('code'),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { amount, isoOfReportDate, list, MAX_LIST, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
+import { amount, isoOfReportDate, list, MAX_PERSONS, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
 import { PLAIN_SR1, sr1Scenarios } from '../seed_sr1';
 import type { ServerState } from '../state';
 import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, SUCCESS } from './securities_common';
@@ -52,8 +52,8 @@ function validPersons(v: unknown, typeIds: Set<number>, max = Infinity): boolean
 }
 
 const HOLDINGS = list(record({ securitiesTypeId: TYPE_ID, securitiesAmount: amount(0) }));
-const PERSONS = (maxItems?: number) =>
-  list(record({ no: { type: 'integer', minimum: 1, maximum: MAX_LIST }, name: text('name'), surname: text('name'), securitiesHolding: HOLDINGS }), maxItems);
+const PERSONS = (maxItems = MAX_PERSONS) =>
+  list(record({ no: { type: 'integer', minimum: 1, maximum: MAX_PERSONS }, name: text('name'), surname: text('name'), securitiesHolding: HOLDINGS }), maxItems);
 
 /** The SR1 submit and edit body, as the app writes it. */
 const SR1_BODY = submitted('sr1', {
