@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 const { STAND_INS } = createRequire(__filename)('../metro.config.js') as { STAND_INS: Map<string, string> };
@@ -24,5 +25,55 @@ test("a stand-in exports every name of the module it replaces (zod's locales: En
       [],
       `${standIn} lacks names of ${real}`,
     );
+  }
+});
+
+/** The app's own modules that go into the bundles (the tests and the test helpers stay out). */
+function appSources(dir = join(__dirname, '..', 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'testing' ? [] : appSources(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+test("the app never reaches zod's compiler nor axios's fetch adapter, which the bundles leave out", () => {
+  const uses = [
+    /\bz\.compile\b|\bwithParser\b|\bcompileFn\b|zod\/compile|\bcore\.compile\b/,
+    /\badapter\s*:\s*['"[]|adapters\/fetch|getFetch\b/,
+  ];
+  const found = appSources().filter((f) => uses.some((u) => u.test(readFileSync(f, 'utf8'))));
+  assert.deepEqual(found, []);
+});
+
+test("zod's compiler stand-in keeps the real module's symbol, which zod's parser compares against", async () => {
+  const compileReal = [...STAND_INS.keys()].find((p) => p.endsWith('/core/compile.js'));
+  assert.ok(compileReal);
+  const real = (await import(compileReal)) as { INVALID: symbol };
+  const standIn = (await import(STAND_INS.get(compileReal)!)) as { INVALID: symbol; compile: () => unknown };
+  assert.equal(standIn.INVALID, real.INVALID);
+  assert.throws(() => standIn.compile());
+});
+
+test('axios takes its XMLHttpRequest adapter ahead of fetch wherever there is one, and knows no fetch adapter then', async () => {
+  const fetchReal = [...STAND_INS.keys()].find((p) => p.endsWith('/adapters/fetch.js'));
+  assert.ok(fetchReal);
+  const g = globalThis as { XMLHttpRequest?: unknown };
+  const had = 'XMLHttpRequest' in g;
+  // What browsers and React Native have; axios looks for it when its module loads.
+  if (!had) g.XMLHttpRequest = class {};
+  try {
+    const axiosDir = join(fetchReal, '..', '..');
+    const { default: adapters } = (await import(join(axiosDir, 'adapters', 'adapters.js'))) as {
+      default: { getAdapter: (names: unknown, config?: unknown) => { adapterName?: string } };
+    };
+    const { default: defaults } = (await import(join(axiosDir, 'defaults', 'index.js'))) as { default: { adapter: unknown } };
+    const taken = adapters.getAdapter(defaults.adapter, {});
+    assert.equal(taken.adapterName, 'xhr');
+    const standIn = (await import(STAND_INS.get(fetchReal)!)) as { isFetchAdapter: (a: unknown) => boolean; getFetch: () => unknown };
+    assert.equal(standIn.isFetchAdapter(taken), false);
+    assert.throws(() => standIn.getFetch());
+  } finally {
+    if (!had) delete g.XMLHttpRequest;
   }
 });
