@@ -23,7 +23,14 @@ async function takeTurn() {
       return;
     } catch (e) {
       if (e.code !== 'EEXIST') throw e;
-      const owner = Number(fs.readFileSync(lock, 'utf8'));
+      let owner;
+      try {
+        owner = Number(fs.readFileSync(lock, 'utf8'));
+      } catch (read) {
+        // The turn was given up between the two calls: try again at once.
+        if (read.code === 'ENOENT') continue;
+        throw read;
+      }
       // A worker that ended without giving up its turn leaves it to the next one.
       if (owner > 0 && !alive(owner)) fs.rmSync(lock, { force: true });
       else await new Promise((r) => setTimeout(r, 50));
