@@ -12,20 +12,6 @@ export function optional<T extends z.ZodType>(schema: T) {
 
 export const optText = optional(z.string());
 
-/** A text member that may be absent or null, as it arrives: `absentForNull` reads its null as absent. */
-export const nullishText = z.string().nullish();
-
-export type AbsentForNull<T> = { [K in keyof T]: Exclude<T[K], null> };
-
-/**
- * The record with its null members read as absent, as `optional` reads them. For the rows of large
- * lists: one pass over a row costs far less than a step per member.
- */
-export function absentForNull<T extends object>(record: T): AbsentForNull<T> {
-  const r = record as Record<string, unknown>;
-  for (const k in r) if (r[k] === null) r[k] = undefined;
-  return record as AbsentForNull<T>;
-}
 export const optBool = optional(z.boolean());
 export const optInt = optional(z.number().int());
 export const optNumber = optional(z.number());

@@ -29,6 +29,12 @@ describe.each([
     expect(Buffer.from(Base64.decodeUrl(bytes.toString('base64url'))).equals(bytes)).toBe(true);
   });
 
+  test.each([0, 1, 2])('decodes every byte value after %p leading bytes like Node', (lead) => {
+    const bytes = Buffer.from([...Array.from({ length: lead }, () => 7), ...Array.from({ length: 256 }, (_, i) => i), ...Array.from({ length: 256 }, (_, i) => 255 - i)]);
+    expect(Buffer.from(Base64.decodeUrl(bytes.toString('base64url'))).equals(bytes)).toBe(true);
+    expect(Buffer.from(Base64.decode(bytes.toString('base64'))).equals(bytes)).toBe(true);
+  });
+
   test.each([
     ['abcde', 'Invalid base64 length'],
     ['ab=', 'Invalid base64 character "="'],
@@ -39,6 +45,9 @@ describe.each([
     ['abcdefgé', 'Invalid base64 character "é"'],
     ['abcdef+', 'Invalid base64 character "+"'],
     ['abcd😀', 'Invalid base64 character "😀"'],
+    ['abc-efg+', 'Invalid base64 character "+"'],
+    ['abcdef/h', 'Invalid base64 character "/"'],
+    ['abcd=fgh', 'Invalid base64 character "="'],
   ])('base64url refuses %p', (text, message) => {
     expect(() => Base64.decodeUrl(text)).toThrow(message);
   });

@@ -27,11 +27,35 @@ function lookup(alphabet: string, size: number): Int16Array {
   return table;
 }
 
-const TABLES = new Map<string, { chars: Int16Array; bytes: Int16Array }>();
+/**
+ * The 12 bits of each pair of characters of an alphabet, keyed by the 16-bit word its two bytes make in
+ * memory (in this machine's byte order), -1 for a pair with a character outside it.
+ */
+function pairLookup(alphabet: string): Int16Array {
+  const table = new Int16Array(65536).fill(-1);
+  const word = new Uint16Array(1);
+  const bytes = new Uint8Array(word.buffer);
+  for (let a = 0; a < alphabet.length; a++) {
+    for (let b = 0; b < alphabet.length; b++) {
+      bytes[0] = alphabet.charCodeAt(a);
+      bytes[1] = alphabet.charCodeAt(b);
+      table[word[0]] = (a << 6) | b;
+    }
+  }
+  return table;
+}
 
-function tablesOf(alphabet: string): { chars: Int16Array; bytes: Int16Array } {
+interface Tables {
+  chars: Int16Array;
+  bytes: Int16Array;
+  pairs: Int16Array;
+}
+
+const TABLES = new Map<string, Tables>();
+
+function tablesOf(alphabet: string): Tables {
   let tables = TABLES.get(alphabet);
-  if (!tables) TABLES.set(alphabet, (tables = { chars: lookup(alphabet, 65536), bytes: lookup(alphabet, 256) }));
+  if (!tables) TABLES.set(alphabet, (tables = { chars: lookup(alphabet, 65536), bytes: lookup(alphabet, 256), pairs: pairLookup(alphabet) }));
   return tables;
 }
 
@@ -62,22 +86,23 @@ function putGroup(out: Uint8Array, o: number, n: number): void {
 
 /** Four characters make three bytes; a last group of two or three characters makes one or two. */
 function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof asciiEncoder>): Uint8Array | undefined {
-  const src = new Uint8Array(text.length);
+  // The characters' bytes in a buffer of whole 16-bit words, read two characters at a time.
+  const buffer = new ArrayBuffer(text.length + (text.length & 1));
+  const src = new Uint8Array(buffer, 0, text.length);
   const { read, written } = encoder.encodeInto(text, src);
   if (read !== text.length || written !== text.length) return undefined;
-  const t = tablesOf(alphabet).bytes;
+  const { bytes: t, pairs } = tablesOf(alphabet);
+  const words = new Uint16Array(buffer);
   // Each group's bytes are written over characters already read.
   const out = src;
   let o = 0;
   let i = 0;
   const whole = text.length - (text.length % 4);
   for (; i < whole; i += 4) {
-    const a = t[src[i]];
-    const b = t[src[i + 1]];
-    const c = t[src[i + 2]];
-    const d = t[src[i + 3]];
-    if ((a | b | c | d) < 0) return undefined;
-    putGroup(out, o, (a << 18) | (b << 12) | (c << 6) | d);
+    const high = pairs[words[i >> 1]];
+    const low = pairs[words[(i >> 1) + 1]];
+    if ((high | low) < 0) return undefined;
+    putGroup(out, o, (high << 12) | low);
     o += 3;
   }
   const rest = text.length - i;

@@ -66,6 +66,23 @@ describe('the first load of the staff news tab', () => {
     expect(http.callsTo(PATHS.usage).map((c) => (c.body as { page: string }).page)).toEqual(['/home', '/home', '/home', '/home', '/home']);
   });
 
+  test.each([
+    ['every step succeeding', {}, 5],
+    ['the news feed failing', { feed: { fail: 'lost' } as FakeAnswer }, 4],
+    ['the privileges failing', { privileges: portalAnswer('500') }, 4],
+  ] as [string, Partial<Record<Step, FakeAnswer>>, number][])('%s: the usage-log posts wait for the news feed call, then all go out', async (_name, overrides, posts) => {
+    serve(overrides);
+    await runNewsLoadSequence(undefined, jest.fn());
+    await flush();
+    const paths = http.calls.map((c) => c.url);
+    const feed = paths.findIndex((u) => u.endsWith('/' + PATHS.feed));
+    const firstPost = paths.findIndex((u) => u.endsWith('/' + PATHS.usage));
+    expect(feed).toBeGreaterThanOrEqual(0);
+    expect(firstPost).toBeGreaterThan(feed);
+    expect(paths.filter((u) => u.endsWith('/' + PATHS.update) || u.endsWith('/' + PATHS.privileges) || u.endsWith('/' + PATHS.feed)).map((u) => u.split('/').pop())).toEqual(['NewsUpdate', 'Privilege', 'NewsFeed']);
+    expect(http.callsTo(PATHS.usage)).toHaveLength(posts);
+  });
+
   // Whatever step fails, the later ones still run: the device is registered and loading ends.
   test.each([
     ['news update', 'update', { fail: 'network' }, 4],

@@ -19,9 +19,15 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * always leaves its loading state (`onDone`).
  */
 export async function runNewsLoadSequence(signal: AbortSignal | undefined, onDone: () => void): Promise<void> {
-  await step('update', () => NewsInternalViewModel.getNewsUpdate(signal));
-  await step('privileges', NewsInternalViewModel.getPrivilege);
-  await step('feed', NewsInternalViewModel.getNewsFeed);
+  // The usage-log posts of the three list calls go out once the news feed has its answer.
+  const release = NewsInternalViewModel.holdUsagePosts();
+  try {
+    await step('update', () => NewsInternalViewModel.getNewsUpdate(signal));
+    await step('privileges', NewsInternalViewModel.getPrivilege);
+    await step('feed', NewsInternalViewModel.getNewsFeed);
+  } finally {
+    release();
+  }
   await step('device', NewsInternalViewModel.getRegisterDevice);
   await step('unread', async () => {
     const result = await new NotificationRepo().getNotificationGetUnRead();

@@ -41,8 +41,12 @@ export const useNewsInternalViewModel = create<NewsInternalLists>(() => ({
   newsLoad: 'loading',
 }));
 
+/** Usage-log posts held back while the first load's list calls run (see `holdUsagePosts`). */
+let heldPosts: number | undefined;
+
 function postUsage(): void {
-  void newsListRepo.collectUserInfo();
+  if (heldPosts !== undefined) heldPosts += 1;
+  else void newsListRepo.collectUserInfo();
 }
 
 /** Runs one list step: a successful list replaces its list, anything else fails with the lists kept. */
@@ -87,6 +91,18 @@ export const NewsInternalViewModel = {
   getNewsFeed: () => loadList('newsFeeds', () => popupNewsRepo.getNewFeed()),
   getPrivilege: () => loadList('privileges', () => popupNewsRepo.getPrivilege()),
   getSliderBanner: () => loadList('sliderBanners', () => popupNewsRepo.sliderBanner()),
+  /**
+   * Holds the usage-log posts back until the returned release is called, which sends every one held,
+   * so that they do not share the connections and the back end with the list calls meanwhile.
+   */
+  holdUsagePosts(): () => void {
+    heldPosts ??= 0;
+    return () => {
+      const held = heldPosts ?? 0;
+      heldPosts = undefined;
+      for (let i = 0; i < held; i++) postUsage();
+    };
+  },
   /** Registers the device; its answer is not looked at. */
   async getRegisterDevice(): Promise<void> {
     await popupNewsRepo.getRegisterDevice();

@@ -1,4 +1,4 @@
-import { GetContactListModel, type Data } from './contact_list_model';
+import { readContactListPayload, type Data } from './contact_list_model';
 
 /** The rows of a list answer's `result`, or what kept them from being read. */
 export type TokenRows = { rows: Data[] } | { problem: string };
@@ -17,10 +17,7 @@ export function readTokenRows(result: unknown, decodeToken: (token: string) => s
   } catch (e) {
     return { problem: `The contact list token cannot be read: ${String(e)}` };
   }
-  const parsed = GetContactListModel.safeParse(payload);
-  if (!parsed.success) {
-    const first = parsed.error.issues[0];
-    return { problem: `Unreadable contact list at "${first?.path.join('.') ?? ''}": ${first?.message ?? ''}` };
-  }
-  return { rows: parsed.data.data };
+  const read = readContactListPayload(payload);
+  if ('problem' in read) return { problem: `Unreadable contact list at "${read.at}": ${read.problem}` };
+  return { rows: read.data };
 }
