@@ -176,3 +176,22 @@ describe('edit', () => {
     expect(useDialogStore.getState().dialogs.map((d) => d.testID)).toEqual(dialogs);
   });
 });
+
+describe('delete', () => {
+  test.each([
+    ['open throughout: the confirmation', ok({ sr2No: 'x', otpToken: 'T', otpReference: 'R' }), false, ['sr2-confirm-dialog']],
+    ['left during the gap: no confirmation', ok({ sr2No: 'x', otpToken: 'T', otpReference: 'R' }), true, []],
+    ['open throughout, the pair refused: the error message', refused, false, ['sr2-message-dialog']],
+    ['left during the gap, the pair refused: no message', refused, true, []],
+  ])('a page %s', async (_case, answer, leave, dialogs) => {
+    page.http.on('POST', 'api/v1/Report/sr2/delete/request', answer);
+    await showPage(['SR2-2026-0001']);
+    fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
+    fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
+    await page.h.advance(0);
+    expect(page.http.callsTo('api/v1/Report/sr2/delete/request')).toHaveLength(1);
+    if (leave) screen.unmount();
+    await page.h.advance(1000);
+    expect(useDialogStore.getState().dialogs.map((d) => d.testID)).toEqual(dialogs);
+  });
+});

@@ -83,7 +83,8 @@ export async function editRequest(reportNo: string, page: Sr2FinishPage): Promis
  * its second sends the confirmed step once, however often it is tapped while the step runs. A success
  * closes the confirmation and, 400 ms later, says so; the message's button reloads the list 400 ms
  * later. A failure shows its message over the confirmation: the pair is spent, so the message closes
- * the confirmation with it and the user starts again from the menu.
+ * the confirmation with it and the user starts again from the menu. A page left before the
+ * confirmation shows neither it nor the error.
  */
 export async function withdrawRequest(reportNo: string, kind: Withdrawal, page: Sr2FinishPage): Promise<void> {
   const a = WITHDRAWALS[kind];
@@ -92,6 +93,8 @@ export async function withdrawRequest(reportNo: string, kind: Withdrawal, page: 
   showLoadingView(false);
   if (page.isMounted()) page.closeSheet();
   await wait(DIALOG_GAP_MS);
+  // A page left during the gap asks nothing more: the one-time pair is simply never spent.
+  if (!page.isMounted()) return;
   if (!first.success) {
     void showMsgDialog(t(a.title), t('securities_holding_sr2_finish_page_text_general_error'));
     return;
