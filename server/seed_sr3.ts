@@ -40,7 +40,7 @@ const sr2 = (n: number, statuses: Sr2SeedRequest['statuses'], details: Record<st
 });
 
 /** The SR3 record of a sale filed on `sr2RefNo`: every key of the report but its number. */
-const sale = (sr2RefNo: string, price = 12.5) => ({
+export const sr3Sale = (sr2RefNo: string, price = 12.5) => ({
   reportingDate: '2026-11-12T00:00:00',
   sr2RefNo,
   executorName: SALE_DETAILS.executorName,
@@ -57,7 +57,7 @@ const sale = (sr2RefNo: string, price = 12.5) => ({
 
 const sr3 = (n: number, sr2RefNo: string, statuses: Sr3SeedReport['statuses'], price?: number): Sr3SeedReport => ({
   no: `SR3-2026-${String(n).padStart(4, '0')}`,
-  details: sale(sr2RefNo, price),
+  details: sr3Sale(sr2RefNo, price),
   statuses,
 });
 

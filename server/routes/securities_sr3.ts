@@ -4,8 +4,7 @@ import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
 import { amount, numbered, price, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
-import { SALE_DETAILS } from '../seed_sr2';
-import { sr3Scenarios } from '../seed_sr3';
+import { sr3Sale, sr3Scenarios } from '../seed_sr3';
 import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับรายงานนี้ได้', en: 'This report cannot be changed now' };
@@ -108,18 +107,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const d = report.details;
     return answer(200, {
       sr3No: report.no,
-      reportingDate: '2026-11-12T00:00:00',
-      sr2RefNo: isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? ''),
-      executorName: SALE_DETAILS.executorName,
-      executorRelationship: SALE_DETAILS.executorRelationship,
-      securitiesTypeId: SALE_DETAILS.securitiesTypeId,
-      transactionTypeId: SALE_DETAILS.transactionTypeId,
-      purchaserName: '',
-      purchaserRelationship: '',
-      intendedDate: SALE_DETAILS.intendedDate,
-      intendedAmount: SALE_DETAILS.intendedAmount,
-      actualAmount: SALE_DETAILS.balanceAmount,
-      actualAveragePrice: 12.5,
+      ...sr3Sale(isText(d.sr2RefNo) ? d.sr2RefNo : (sr2[sr2.length - 1]?.no ?? '')),
       ...d,
     });
   });
