@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../appLocalizations';
 import { Preference } from './preference';
 import { CrashReport } from './crash_report';
-import { DateFormatter, DateUtil, toDateFnsPattern } from './date_util';
+import { DateFormatter, DateUtil } from './date_util';
 import { DateTimeExtension, StringExtention } from './extension';
 
 const t = AppLocalizations.translate;
@@ -44,6 +44,14 @@ describe('DateFormatter', () => {
     months.forEach((name, i) => expect(read.parse(`01-${name}-2024`)).toEqual(local(2024, i + 1, 1)));
   });
 
+  test.each(['05 J 2024', '05 M 2024', '05 Ma 2024'])('a month name is three letters: %p does not read', (text) => {
+    expect(() => new DateFormatter('dd MMM yyyy').parse(text)).toThrow(RangeError);
+  });
+
+  test.each(['EEE dd MMM', 'dd MMMM yyyy', 'yy-MM-dd', 'd/M/yyyy', 'hh:mm a'])('%p has a field that is refused at once', (pattern) => {
+    expect(() => new DateFormatter(pattern)).toThrow(RangeError);
+  });
+
   test('an invalid date does not format', () => {
     expect(() => new DateFormatter('yyyy-MM-dd').format(new Date(NaN))).toThrow(RangeError);
   });
@@ -57,6 +65,7 @@ describe('DateFormatter', () => {
     ['dd MMM yyyy', '05 Mar 2024', local(2024, 3, 5)],
     ['dd/MM/yyyy', '29/02/2024', local(2024, 2, 29)],
     ['dd/MM/yyyy', '29/02/2000', local(2000, 2, 29)],
+    ["dd 'of' MMM yyyy", '05 of Mar 2024', local(2024, 3, 5)],
     // a year of one to four digits, with "yyy" as with "yyyy"
     ['yyy-MM-dd', '2024-03-05', local(2024, 3, 5)],
     ['yyy-MM-dd', '12-03-05', local(12, 3, 5)],
@@ -126,11 +135,6 @@ describe('DateUtil patterns', () => {
     const formatter = util[op]();
     expect(formatter.format(MARCH_5)).toBe(text);
     expect(formatter.format(formatter.parse(text))).toBe(text);
-  });
-
-  test('a letter that is no date field stands for itself', () => {
-    expect(toDateFnsPattern('yyy-MM-ddTHH:mm:ss')).toBe("yyy-MM-dd'T'HH:mm:ss");
-    expect(toDateFnsPattern("dd 'of' MMM")).toBe("dd 'of' MMM");
   });
 
   test('the database form round-trips the local date-time', () => {
