@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    // A zod schema and the type it reads share one name (`PinResponse`); TypeScript itself refuses a
+    // A record schema and the type it reads share one name (`PinResponse`); TypeScript itself refuses a
     // real redeclaration.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -14,14 +14,12 @@ test('every module the bundles take in place of a package module exists, and so 
   }
 });
 
-test("a stand-in exports every name of the module it replaces (zod's locales: English)", async () => {
+test('a stand-in exports every name of the module it replaces', async () => {
   for (const [real, standIn] of STAND_INS) {
     const names = Object.keys((await import(real)) as object);
     const given = new Set(Object.keys((await import(standIn)) as object));
-    // The locales index stands in with English only; every other stand-in keeps every name.
-    const wanted = real.endsWith('/locales/index.js') ? ['en'] : names;
     assert.deepEqual(
-      wanted.filter((n) => !given.has(n)),
+      names.filter((n) => !given.has(n)),
       [],
       `${standIn} lacks names of ${real}`,
     );
@@ -37,22 +35,10 @@ function appSources(dir = join(__dirname, '..', 'src')): string[] {
   });
 }
 
-test("the app never reaches zod's compiler nor axios's fetch adapter, which the bundles leave out", () => {
-  const uses = [
-    /\bz\.compile\b|\bwithParser\b|\bcompileFn\b|zod\/compile|\bcore\.compile\b/,
-    /\badapter\s*:\s*['"[]|adapters\/fetch|getFetch\b/,
-  ];
-  const found = appSources().filter((f) => uses.some((u) => u.test(readFileSync(f, 'utf8'))));
+test("the app never reaches axios's fetch adapter, which the bundles leave out", () => {
+  const use = /\badapter\s*:\s*['"[]|adapters\/fetch|getFetch\b/;
+  const found = appSources().filter((f) => use.test(readFileSync(f, 'utf8')));
   assert.deepEqual(found, []);
-});
-
-test("zod's compiler stand-in keeps the real module's symbol, which zod's parser compares against", async () => {
-  const compileReal = [...STAND_INS.keys()].find((p) => p.endsWith('/core/compile.js'));
-  assert.ok(compileReal);
-  const real = (await import(compileReal)) as { INVALID: symbol };
-  const standIn = (await import(STAND_INS.get(compileReal)!)) as { INVALID: symbol; compile: () => unknown };
-  assert.equal(standIn.INVALID, real.INVALID);
-  assert.throws(() => standIn.compile());
 });
 
 test('axios takes its XMLHttpRequest adapter ahead of fetch wherever there is one, and knows no fetch adapter then', async () => {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { z } from 'zod';
+import * as z from './record_schema';
 
 import { createApiFactory, ReadingError } from './api_factory';
 import { BaseRepo } from './base_repo';

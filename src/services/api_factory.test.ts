@@ -1,5 +1,5 @@
 import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { z } from 'zod';
+import * as z from './record_schema';
 
 import { AppConfig, FLAVOR } from './app_config';
 import { baseUrlOf, createApiFactory, ReadingError, timeoutKindOf, type RestClient } from './api_factory';

@@ -1,5 +1,5 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { z } from 'zod';
+import type * as z from './record_schema';
 
 import { AppLocalizations } from '../appLocalizations';
 import { Common } from '../utils/common';
@@ -179,7 +179,7 @@ export interface RestRequest<T> {
   /** JSON body of the call; a GET sends none. */
   body?: unknown;
   /** The reader of the answer record: an answer that fails it fails the call. */
-  schema: z.ZodType<T>;
+  schema: z.Schema<T>;
   /** Cancels the call. */
   signal?: AbortSignal;
 }
@@ -282,14 +282,11 @@ export class RestClient {
 }
 
 /** Reads an answer body into its record; a missing body or member fails the call. */
-export function readAnswer<T>(schema: z.ZodType<T>, data: unknown): T {
+export function readAnswer<T>(schema: z.Schema<T>, data: unknown): T {
   if (data === undefined || data === null) throw new ReadingError('The answer has no body');
   if (typeof data === 'string') throw new ReadingError('The answer is not JSON');
   const parsed = schema.safeParse(data);
-  if (!parsed.success) {
-    const first = parsed.error.issues[0];
-    throw new ReadingError(`Unreadable answer at "${first?.path.join('.') ?? ''}": ${first?.message ?? ''}`);
-  }
+  if (!parsed.success) throw new ReadingError(`Unreadable answer at "${parsed.issue.path.join('.')}": ${parsed.issue.message}`);
   return parsed.data;
 }
 

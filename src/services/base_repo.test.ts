@@ -109,7 +109,7 @@ describe('BaseRepo.handleError', () => {
   test.each([
     ['a text', 'plain failure', 'plain failure'],
     ['a number', 42, '42'],
-    ['a ZodError-like error', new TypeError('Expected string'), 'Expected string'],
+    ['an error', new TypeError('Expected string'), 'Expected string'],
   ])('%s thrown gives its own text without reading the language', async (_name, thrown, text) => {
     const read = jest.spyOn(Preference, 'getString');
     const r = await new BaseRepo().handleError(thrown);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from './record_schema';
 
 import { displayIn, optional, portalEnvelope, portalMessageSchema, securitiesEnvelope } from './envelope_schema';
 

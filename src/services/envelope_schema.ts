@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from './record_schema';
 
 /**
  * Shared pieces of the answer records. Each feature composes its own copy of an answer from these,
@@ -6,8 +6,8 @@ import { z } from 'zod';
  */
 
 /** A member that may be absent or null; both read as absent. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+export function optional<T>(schema: z.Schema<T>): z.Schema<T | undefined> {
+  return schema.nullish().transform((v) => v ?? undefined);
 }
 
 export const optText = optional(z.string());
@@ -36,7 +36,7 @@ export function portalMessageSchema(opts: { strict?: boolean; displayTexts: 'req
 export type PortalMessage = { code?: string; detail?: string; display?: DisplayText };
 
 /** The staff-portal envelope {"message", "result"} from a message and a result reader. */
-export function portalEnvelope<M extends z.ZodType, R extends z.ZodType>(message: M, result: R) {
+export function portalEnvelope<M extends z.Schema, R extends z.Schema>(message: M, result: R) {
   return z.object({ message, result });
 }
 
@@ -44,7 +44,7 @@ export function portalEnvelope<M extends z.ZodType, R extends z.ZodType>(message
 export const securitiesMessageSchema = z.object({ display: optional(displaySchema(false)) });
 
 /** The securities-report envelope {"error", "code", "message", "result"}. */
-export function securitiesEnvelope<R extends z.ZodType>(result: R) {
+export function securitiesEnvelope<R extends z.Schema>(result: R) {
   return z.object({ error: optBool, code: optInt, message: optional(securitiesMessageSchema), result });
 }
 

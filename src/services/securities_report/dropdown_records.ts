@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../record_schema';
 
 import { displaySchema, optInt, optional, optText, securitiesEnvelope } from '../envelope_schema';
 

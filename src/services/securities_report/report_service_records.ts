@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../record_schema';
 
 import { optBool, optInt, optional, optText, securitiesEnvelope } from '../envelope_schema';
 import { required } from './securities_report_api';
@@ -11,7 +11,7 @@ import { ApiMessageSchema } from './sr2_records';
  * record names which members a readable answer must hold.
  */
 
-function envelope<R extends z.ZodType>(result: R, messageRequired = false) {
+function envelope<R extends z.Schema>(result: R, messageRequired = false) {
   return z.object({
     error: optBool,
     code: optInt,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '../record_schema';
 
 import { createApiFactory, ReadingError, type RestClient } from '../api_factory';
 import { BaseRepo } from '../base_repo';
@@ -15,10 +15,10 @@ export const securitiesReportFactory = createApiFactory({ backEnd: 'securities',
 /** A POST endpoint of the securities-report API: its path and the reader of its answer. */
 export interface SecuritiesEndpoint<T> {
   path: string;
-  schema: z.ZodType<T>;
+  schema: z.Schema<T>;
 }
 
-export function securitiesEndpoint<T>(path: string, schema: z.ZodType<T>): SecuritiesEndpoint<T> {
+export function securitiesEndpoint<T>(path: string, schema: z.Schema<T>): SecuritiesEndpoint<T> {
   return { path, schema };
 }
 

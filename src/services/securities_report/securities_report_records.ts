@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../record_schema';
 
 import { UserRepo } from '../../data/repo/user_repo';
 import { displaySchema, optBool, optInt, optional, optText } from '../envelope_schema';
@@ -61,14 +61,14 @@ export const requiredSecuritiesMessage = z.object({ display: displaySchema(false
  * The securities-report envelope {error, code, message, result}. `message: 'required'` makes an answer
  * without its message (and display) unreadable; the result reader decides whether a result must be there.
  */
-export function securitiesAnswer<R extends z.ZodType>(result: R, opts: { message: 'required' | 'optional' }) {
+export function securitiesAnswer<R extends z.Schema>(result: R, opts: { message: 'required' | 'optional' }) {
   const message = opts.message === 'required' ? requiredSecuritiesMessage : optional(requiredSecuritiesMessage);
   return z.object({ error: optBool, code: optInt, message, result });
 }
 
 /** One listed report. */
 export const ReportInfoResponseResult = z.object({ no: optText, statusDescription: optText, statusDateTime: optText });
-export type ReportInfoResponseResult = z.infer<typeof ReportInfoResponseResult>;
+export type ReportInfoResponseResult = z.output<typeof ReportInfoResponseResult>;
 
 /** One tracking row; rows come newest first. */
 export const ResultReportTracking = z.object({
@@ -78,7 +78,7 @@ export const ResultReportTracking = z.object({
   statusRemark: optText,
   statusDateTime: optText,
 });
-export type ResultReportTracking = z.infer<typeof ResultReportTracking>;
+export type ResultReportTracking = z.output<typeof ResultReportTracking>;
 
 /** One drop-down option. */
 export const ResultDropDown = z.object({
@@ -86,16 +86,16 @@ export const ResultDropDown = z.object({
   value: optText,
   id: optInt,
 });
-export type ResultDropDown = z.infer<typeof ResultDropDown>;
+export type ResultDropDown = z.output<typeof ResultDropDown>;
 
 export const ReportInfoResponse = securitiesAnswer(z.array(ReportInfoResponseResult), { message: 'required' });
-export type ReportInfoResponse = z.infer<typeof ReportInfoResponse>;
+export type ReportInfoResponse = z.output<typeof ReportInfoResponse>;
 
 export const ReportTrackingResponse = securitiesAnswer(z.array(ResultReportTracking), { message: 'required' });
-export type ReportTrackingResponse = z.infer<typeof ReportTrackingResponse>;
+export type ReportTrackingResponse = z.output<typeof ReportTrackingResponse>;
 
 export const DropDownContentResponse = securitiesAnswer(z.array(ResultDropDown), { message: 'required' });
-export type DropDownContentResponse = z.infer<typeof DropDownContentResponse>;
+export type DropDownContentResponse = z.output<typeof DropDownContentResponse>;
 
 /** The report status texts every report kind shares. */
 export const REPORT_STATUS = {

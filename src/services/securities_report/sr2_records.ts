@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../record_schema';
 
 import { displaySchema, optBool, optInt, optional, optText } from '../envelope_schema';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../record_schema';
 
 import { displaySchema, optBool, optInt, optional, optNumber, optText } from '../envelope_schema';
 import { requiredSecuritiesMessage } from './securities_report_records';
@@ -13,7 +13,7 @@ import { requiredSecuritiesMessage } from './securities_report_records';
 export type Sr3Read = 'create' | 'tracking' | 'view';
 
 /** The record's thirteen keys in order, from the readers of its texts, integers and the price. */
-function resultSr3Schema<T extends z.ZodType, I extends z.ZodType, N extends z.ZodType>(text: T, int: I, num: N) {
+function resultSr3Schema<T extends z.Schema, I extends z.Schema, N extends z.Schema>(text: T, int: I, num: N) {
   return z.object({
     sr3No: text,
     reportingDate: text,
@@ -47,7 +47,7 @@ export const Sr3InfoReads = {
   }),
   tracking: z.object({ error: optBool, code: optInt, message: optional(TrackingMessageSchema), result: optional(ResultSR3Schema) }),
   view: z.object({ error: optBool, code: optInt, message: requiredSecuritiesMessage, result: ResultSR3Schema }),
-} satisfies Record<Sr3Read, z.ZodType>;
+} satisfies Record<Sr3Read, z.Schema>;
 
 /** The envelope of "api/v1/Report/sr3/info"; the report may be absent. */
 export const GetSr3ReportResponseSchema = Sr3InfoReads.tracking;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { optText } from '../../../services/envelope_schema';
 
@@ -19,7 +19,7 @@ export const Data = z
   .superRefine((d, ctx) => {
     if (!d.isPublic) return;
     for (const key of ['PublicEmail', 'User'] as const) {
-      if (d[key] === undefined) ctx.addIssue({ code: 'custom', path: [key], message: `${key} is required for a public account` });
+      if (d[key] === undefined) ctx.addIssue({ path: [key], message: `${key} is required for a public account` });
     }
   });
 export type Data = z.output<typeof Data>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { optional, portalEnvelope } from '../../../services/envelope_schema';
 import { Data1 as ContactRecord } from '../../contact_page/model/contact_detail_model';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '../../../services/record_schema';
 
 import { optional, portalEnvelope } from '../../../services/envelope_schema';
 import { ApiMessage } from './api/api_message';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { optional, optText, portalEnvelope } from '../../../services/envelope_schema';
 import { ApiMessage } from './api/api_message';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { optional, portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 import { Data1 } from '../../contact_page/model/contact_detail_model';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { displaySchema, optional, optInt, optText, portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 
@@ -12,7 +12,7 @@ const message = optional(portalMessageSchema({ displayTexts: 'optional' }));
 const display = optional(displaySchema(false));
 
 /** A list member: an array whose elements are all objects of the item record. */
-function optList<T extends z.ZodType>(item: T) {
+function optList<T>(item: z.Schema<T>) {
   return optional(z.array(item));
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { displaySchema, optional, optInt, optText, portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 

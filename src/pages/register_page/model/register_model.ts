@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../services/record_schema';
 
 import { portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 import { TokenResult } from '../../login_page/model/token_result';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '../../../services/record_schema';
 
 import { optional, portalEnvelope, portalMessageSchema } from '../../../services/envelope_schema';
 import { TokenResult } from '../../login_page/model/token_result';

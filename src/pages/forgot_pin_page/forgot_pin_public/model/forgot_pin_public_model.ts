@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../../services/record_schema';
 
 import { optional, optText, portalEnvelope } from '../../../../services/envelope_schema';
 import { ForgotPinInternalApiMessage } from '../../forgot_pin_internal/model/forgot_pin_internal_api_message';

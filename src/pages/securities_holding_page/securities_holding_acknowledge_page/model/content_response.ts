@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import * as z from '../../../../services/record_schema';
 
 import { optText } from '../../../../services/envelope_schema';
 import { securitiesAnswer } from '../../../../services/securities_report/securities_report_records';
 
 /** A notice in Thai and in English; either text may hold line breaks. */
 export const Content = z.object({ th: optText, en: optText });
-export type Content = z.infer<typeof Content>;
+export type Content = z.output<typeof Content>;
 
 export const ContentResult = z.object({ content: Content });
 
 /** The answer of the notice calls: message, result and its content required. */
 export const ContentResponse = securitiesAnswer(ContentResult, { message: 'required' });
-export type ContentResponse = z.infer<typeof ContentResponse>;
+export type ContentResponse = z.output<typeof ContentResponse>;
 
 /** The answer of the acknowledgement: the message decides; the result is not read. */
 export const UserAcknowledgeAcceptResponse = securitiesAnswer(z.unknown(), { message: 'required' });
-export type UserAcknowledgeAcceptResponse = z.infer<typeof UserAcknowledgeAcceptResponse>;
+export type UserAcknowledgeAcceptResponse = z.output<typeof UserAcknowledgeAcceptResponse>;
 
 /** One notice as the page shows it. */
 export class ViewInvestmentNotice {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../../services/record_schema';
 
 import { optional, optInt } from '../../../../services/envelope_schema';
 import { required } from '../../../../services/securities_report/securities_report_api';
@@ -6,14 +6,14 @@ import { securitiesAnswer } from '../../../../services/securities_report/securit
 
 /** The number of the employee's reports of one kind. */
 export const ReportInfo = z.object({ qty: optInt });
-export type ReportInfo = z.infer<typeof ReportInfo>;
+export type ReportInfo = z.output<typeof ReportInfo>;
 
 export const ResultDashboardResponse = z.object({ sr1: optional(ReportInfo), sr2: optional(ReportInfo), sr3: optional(ReportInfo) });
-export type ResultDashboardResponse = z.infer<typeof ResultDashboardResponse>;
+export type ResultDashboardResponse = z.output<typeof ResultDashboardResponse>;
 
 /** The dashboard answer of the hub: message and counts required. */
 export const ReportDashboardResponse = securitiesAnswer(ResultDashboardResponse, { message: 'required' });
-export type ReportDashboardResponse = z.infer<typeof ReportDashboardResponse>;
+export type ReportDashboardResponse = z.output<typeof ReportDashboardResponse>;
 
 export const DASHBOARD_PATH = 'api/v1/Report/dashboard';
 

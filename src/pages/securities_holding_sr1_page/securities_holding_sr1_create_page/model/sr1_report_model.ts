@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from '../../../../services/record_schema';
 
 import { optBool, optInt, optional, optText } from '../../../../services/envelope_schema';
 import { securitiesAnswer } from '../../../../services/securities_report/securities_report_records';
 
 /** The SR1 envelope {"error", "code", "message", "result"}; `message` with its display is required. */
-function sr1Envelope<R extends z.ZodType>(result: R) {
+function sr1Envelope<R extends z.Schema>(result: R) {
   return securitiesAnswer(result, { message: 'required' });
 }
 

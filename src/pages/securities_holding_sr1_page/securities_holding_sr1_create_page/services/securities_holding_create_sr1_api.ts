@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '../../../../services/record_schema';
 
 import type { RestClient } from '../../../../services/api_factory';
 import { securitiesReportFactory } from '../../../../services/securities_report/securities_report_api';
@@ -10,7 +10,7 @@ import {
 import { DropDownContentResponse as WizardDropDownResponse } from '../../../../services/securities_report/dropdown_records';
 import { GeneralResponse, GetSr1ReportResponse, ReportCreationResponse, type ReportSr1SubmitRequest } from '../model/sr1_report_model';
 
-function post<T>(rest: RestClient, path: string, body: unknown, schema: z.ZodType<T>): Promise<T> {
+function post<T>(rest: RestClient, path: string, body: unknown, schema: z.Schema<T>): Promise<T> {
   return rest.call({ method: 'POST', path, body, schema });
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '../../../../services/record_schema';
 
 import { optBool, optInt, optional } from '../../../../services/envelope_schema';
 import type { Result } from '../../../../services/result';

@@ -1,0 +1,180 @@
+import * as z from './record_schema';
+
+/** What reading `input` gives: the record, or where and why it failed. */
+function outcome(schema: z.Schema, input: unknown): { data: unknown } | { at: string; message: string } {
+  const read = schema.safeParse(input);
+  return read.success ? { data: read.data } : { at: read.issue.path.join('.'), message: read.issue.message };
+}
+
+const fails = (at: string, message: string) => ({ at, message });
+const expected = (what: string, received: string) => `Invalid input: expected ${what}, received ${received}`;
+
+describe('builders', () => {
+  test.each<[string, z.Schema, unknown, ReturnType<typeof outcome>]>([
+    ['a text', z.string(), 'ก', { data: 'ก' }],
+    ['a number for a text', z.string(), 1, fails('', expected('string', 'number'))],
+    ['null for a text', z.string(), null, fails('', expected('string', 'null'))],
+    ['a text of the least length', z.string().min(2), 'ab', { data: 'ab' }],
+    ['a text one short', z.string().min(2), 'a', fails('', 'Too small: expected string to have >=2 characters')],
+    ['an emoji counts one character, not two units', z.string().min(2), '😀', fails('', 'Too small: expected string to have >=2 characters')],
+    ['a text of the most length in characters', z.string().max(2), '😀😀', { data: '😀😀' }],
+    ['a text one long', z.string().max(2), 'abc', fails('', 'Too big: expected string to have <=2 characters')],
+    ['a fraction', z.number(), 1.5, { data: 1.5 }],
+    ['a number written as text', z.number(), '1', fails('', expected('number', 'string'))],
+    ['NaN', z.number(), NaN, fails('', expected('number', 'NaN'))],
+    ['Infinity', z.number(), Infinity, fails('', expected('number', 'Infinity'))],
+    ['-Infinity for an integer', z.number().int(), -Infinity, fails('', expected('number', '-Infinity'))],
+    ['a whole number', z.number().int(), -7, { data: -7 }],
+    ['a fraction for an integer', z.number().int(), 1.5, fails('', expected('int', 'number'))],
+    ['an integer too large to be exact', z.number().int(), 2 ** 53, fails('', 'Too big: expected int to be <=9007199254740991')],
+    ['an integer too small to be exact', z.number().int(), -(2 ** 53), fails('', 'Too small: expected int to be >=-9007199254740991')],
+    ['the least number', z.number().min(5), 5, { data: 5 }],
+    ['below the least', z.number().min(5), 4.9, fails('', 'Too small: expected number to be >=5')],
+    ['above the most', z.number().max(5), 6, fails('', 'Too big: expected number to be <=5')],
+    ['a whole number is checked before its range', z.number().int().min(5), 4.5, fails('', expected('int', 'number'))],
+    ['false', z.boolean(), false, { data: false }],
+    ['a flag written as text', z.boolean(), 'true', fails('', expected('boolean', 'string'))],
+    ['anything for unknown', z.unknown(), [1, 'x'], { data: [1, 'x'] }],
+    ['a list for an object', z.object({}), [], fails('', expected('object', 'array'))],
+    ['null for an object', z.object({}), null, fails('', expected('object', 'null'))],
+    ['an object for a list', z.array(z.string()), {}, fails('', expected('array', 'object'))],
+    ['undefined for optional', z.string().optional(), undefined, { data: undefined }],
+    ['null for optional', z.string().optional(), null, fails('', expected('string', 'null'))],
+    ['null for nullish', z.string().nullish(), null, { data: null }],
+    ['a wrong value for nullish', z.string().nullish(), 1, fails('', expected('string', 'number'))],
+    ['a list built by method', z.number().array(), [1, 2], { data: [1, 2] }],
+  ])('%s', (_name, schema, input, result) => {
+    expect(outcome(schema, input)).toEqual(result);
+  });
+});
+
+describe('objects', () => {
+  const Row = z.object({ code: z.string(), count: z.number().int().nullish(), tags: z.array(z.string()).optional(), raw: z.unknown() });
+
+  test.each<[string, unknown, ReturnType<typeof outcome>]>([
+    ['a full record', { code: 'a', count: 1, tags: ['x'], raw: { n: 1 } }, { data: { code: 'a', count: 1, tags: ['x'], raw: { n: 1 } } }],
+    ['a missing required member', { count: 1, raw: 1 }, fails('code', expected('string', 'undefined'))],
+    ['an unknown member that is absent', { code: 'a' }, fails('raw', 'Invalid input: expected a value, received undefined')],
+    ['an unknown member that is null', { code: 'a', raw: null }, { data: { code: 'a', raw: null } }],
+    ['a wrong element of a list member', { code: 'a', tags: ['x', 2], raw: 1 }, fails('tags.1', expected('string', 'number'))],
+    // Members are read in declared order, whatever order the answer gives them in.
+    ['the first of two wrong members in declared order', { raw: 1, count: 'x', code: 2 }, fails('code', expected('string', 'number'))],
+  ])('%s', (_name, input, result) => {
+    expect(outcome(Row, input)).toEqual(result);
+  });
+
+  test('keeps only the declared members, in declared order, and leaves absent optional members out', () => {
+    const read = Row.parse(JSON.parse('{"extra":1,"raw":"r","code":"a","__proto__":{"polluted":true}}'));
+    expect(Object.keys(read)).toEqual(['code', 'raw']);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    // A member given as null is there: it reads as null.
+    expect(Object.keys(Row.parse({ code: 'a', count: null, raw: 1 }))).toEqual(['code', 'count', 'raw']);
+  });
+
+  test('a path runs through nested objects and lists', () => {
+    const Answer = z.object({ result: z.array(z.object({ holdings: z.array(z.object({ amount: z.number().int() })) })) });
+    const answer = { result: [{ holdings: [] }, { holdings: [{ amount: 1 }, { amount: 1.5 }] }] };
+    expect(outcome(Answer, answer)).toEqual(fails('result.1.holdings.1.amount', expected('int', 'number')));
+  });
+
+  test('extend replaces a member in its place and adds the new ones after', () => {
+    const Wider = z.object({ a: z.string(), b: z.string() }).extend({ a: z.number(), c: z.boolean() });
+    expect(Object.keys(Wider.parse({ c: true, b: 'x', a: 1 }))).toEqual(['a', 'b', 'c']);
+    expect(outcome(Wider, { a: 'x', b: 'x', c: true })).toEqual(fails('a', expected('number', 'string')));
+  });
+});
+
+describe('catch, transform and refinements', () => {
+  test.each<[string, unknown, ReturnType<typeof outcome>]>([
+    ['a readable value stays', { n: 3 }, { data: { n: 3 } }],
+    ['a wrong value is replaced', { n: 'x' }, { data: { n: 0 } }],
+    ['an absent member is replaced', {}, { data: { n: 0 } }],
+  ])('catch: %s', (_name, input, result) => {
+    expect(outcome(z.object({ n: z.number().catch(0) }), input)).toEqual(result);
+  });
+
+  test('a caught element leaves no issue behind for the elements after it', () => {
+    expect(outcome(z.array(z.number().catch(0)), [1, 'x', 2])).toEqual({ data: [1, 0, 2] });
+    expect(outcome(z.array(z.number().catch(0).refine((n) => n < 2)), ['x', 2])).toEqual(fails('1', 'Invalid input'));
+  });
+
+  test('transform and refine run in their order, each only after what it wraps could be read', () => {
+    const seen: string[] = [];
+    const schema = z
+      .string()
+      .transform((t) => (seen.push(`trim ${t}`), t.trim()))
+      .refine((t) => (seen.push(`check ${t}`), t !== ''), 'empty')
+      .transform((t) => (seen.push(`length ${t}`), t.length));
+    expect(outcome(schema, ' ab ')).toEqual({ data: 2 });
+    expect(seen).toEqual(['trim  ab ', 'check ab', 'length ab']);
+    seen.length = 0;
+    expect(outcome(schema, '  ')).toEqual(fails('', 'empty'));
+    expect(outcome(schema, 1)).toEqual(fails('', expected('string', 'number')));
+    expect(seen).toEqual(['trim   ', 'check ']);
+  });
+
+  test('an optional member that is absent is left out, unrefined, unless a transform makes a value of it', () => {
+    const schema = z.object({
+      kept: z.string().nullish().transform((v) => v ?? 'none'),
+      gone: z.string().nullish().transform((v) => v ?? undefined),
+      checked: z.string().optional().refine((v) => v !== undefined, 'required after all'),
+    });
+    expect(schema.parse({})).toStrictEqual({ kept: 'none' });
+    expect(schema.parse({ gone: null, checked: 'x' })).toStrictEqual({ kept: 'none', gone: undefined, checked: 'x' });
+  });
+
+  test('superRefine reports below the refined value; the first issue counts; wrong members fail before it runs', () => {
+    const check = jest.fn((d: { isPublic: boolean; email?: string }, ctx: z.RefineContext) => {
+      if (d.isPublic && d.email === undefined) ctx.addIssue({ path: ['email'], message: 'email is required' });
+      ctx.addIssue({ message: 'second' });
+    });
+    const Account = z.object({ isPublic: z.boolean(), email: z.string().optional() }).superRefine(check);
+    const Token = z.object({ data: Account });
+    expect(outcome(Token, { data: { isPublic: true } })).toEqual(fails('data.email', 'email is required'));
+    expect(outcome(Token, { data: { isPublic: false } })).toEqual(fails('data', 'second'));
+    check.mockClear();
+    expect(outcome(Token, { data: { isPublic: 'yes' } })).toEqual(fails('data.isPublic', expected('boolean', 'string')));
+    expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('parse and safeParse', () => {
+  test('parse gives the record or throws the issue with its place', () => {
+    const schema = z.object({ list: z.array(z.string()) });
+    expect(schema.parse({ list: ['a'] })).toEqual({ list: ['a'] });
+    expect(() => schema.parse({ list: [1] })).toThrow(new z.SchemaError({ path: ['list', 0], message: expected('string', 'number') }));
+    expect(() => schema.parse({ list: [1] })).toThrow('list.0: Invalid input: expected string, received number');
+  });
+
+  test('a schema reads again after a failure, with no issue left from before', () => {
+    const schema = z.object({ a: z.array(z.number()) });
+    expect(outcome(schema, { a: [1, 'x'] })).toEqual(fails('a.1', expected('number', 'string')));
+    expect(outcome(schema, { a: [1, 2] })).toEqual({ data: { a: [1, 2] } });
+    expect(outcome(schema, { a: ['y'] })).toEqual(fails('a.0', expected('number', 'string')));
+  });
+});
+
+describe('record types', () => {
+  type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+  const assertType = <T extends true>(): T => true as T;
+
+  test('a record type follows its schema: optional keys for what may read as absent', () => {
+    const Record = z.object({
+      code: z.string(),
+      count: z.number().int().nullish(),
+      when: z.string().transform((t) => new Date(t)),
+      rows: z.array(z.object({ id: z.number() })).optional(),
+      raw: z.unknown(),
+    });
+    type Record = z.output<typeof Record>;
+    assertType<Same<Record, { code: string; when: Date; count?: number | null; rows?: { id: number }[]; raw?: unknown }>>();
+    const Wider = Record.extend({ code: z.number() });
+    assertType<Same<z.output<typeof Wider>['code'], number>>();
+    expect(Wider.parse({ code: 1, when: '2024-01-01', raw: null }).code).toBe(1);
+    // @ts-expect-error a required member cannot be left out
+    const missing: Record = { when: new Date() };
+    // @ts-expect-error catch takes a value of the type read
+    z.number().catch('0');
+    expect(missing).toBeDefined();
+  });
+});

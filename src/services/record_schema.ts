@@ -1,0 +1,413 @@
+/**
+ * Readers of JSON records: a schema says what a record must contain, reads a decoded JSON value into it
+ * and gives the record's TypeScript type (`output<typeof Schema>`). Objects keep only their declared
+ * members, read in declared order; a value that cannot be read fails with the place it was found at
+ * (as ["result", 3, "sortOrder"]) and what is wrong there.
+ *
+ * Use it as a namespace: `import * as z from '.../record_schema'`, then `z.object({ code: z.string() })`.
+ *
+ * Reading stops at the first value that cannot be read and reports only that one. The answers run to
+ * tens of thousands of rows, so the road of a readable value is plain code: no exceptions, and no
+ * allocation but the records and lists it gives.
+ */
+
+/** Where a value that could not be read sits in the value read: member names and list indexes. */
+export type Path = (string | number)[];
+
+/** A value that could not be read: where, and what is wrong with it. */
+export interface Issue {
+  readonly path: Path;
+  readonly message: string;
+}
+
+export type SafeParseResult<T> = { success: true; data: T } | { success: false; issue: Issue };
+
+/** Thrown by `parse` for a value that cannot be read. */
+export class SchemaError extends Error {
+  constructor(readonly issue: Issue) {
+    super(issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message);
+    this.name = 'SchemaError';
+  }
+}
+
+/** What a refinement is handed to report what is wrong with the value it looks at. */
+export interface RefineContext {
+  /** `path` is below the refined value (absent: the value itself). */
+  addIssue(issue: { path?: Path; message: string }): void;
+}
+
+/** What a reader returns for a value it cannot read; the issue is then in the reading. */
+const FAIL: unique symbol = Symbol('unreadable');
+type Fail = typeof FAIL;
+
+/** The state of one `parse` or `safeParse`: the first issue, once there is one. */
+class Reading implements RefineContext {
+  issue: { path: Path; message: string } | undefined = undefined;
+
+  fail(message: string): Fail {
+    this.issue ??= { path: [], message };
+    return FAIL;
+  }
+
+  /** The failure of a member or element read at `key`, passed on to the reader around it. */
+  failedAt(key: string | number): Fail {
+    this.issue?.path.unshift(key);
+    return FAIL;
+  }
+
+  addIssue(issue: { path?: Path; message: string }): void {
+    this.issue ??= { path: issue.path ? [...issue.path] : [], message: issue.message };
+  }
+}
+
+/** How a value is named in a message: its kind, or the odd number itself. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return typeof value;
+}
+
+const expected = (what: string, value: unknown) => `Invalid input: expected ${what}, received ${kindOf(value)}`;
+
+/**
+ * How an object reads a member whose key is absent:
+ * 'skip' leaves it out (an optional member), 'read' reads `undefined` and keeps what that gives unless
+ * it is `undefined`, 'require' fails the object.
+ */
+type Absent = 'skip' | 'read' | 'require';
+
+export abstract class Schema<T = unknown> {
+  /** How an object takes this member when its key is absent. */
+  readonly absent: Absent = 'require';
+
+  /** Reads `value`, or records why it cannot in `reading` and gives FAIL. Only for the readers of this module. */
+  abstract read(value: unknown, reading: Reading): T | Fail;
+
+  /** The record read from `value`; throws a `SchemaError` when it cannot be read. */
+  parse(value: unknown): T {
+    const reading = new Reading();
+    const data = this.read(value, reading);
+    if (data === FAIL) throw new SchemaError(issueOf(reading));
+    return data;
+  }
+
+  safeParse(value: unknown): SafeParseResult<T> {
+    const reading = new Reading();
+    const data = this.read(value, reading);
+    return data === FAIL ? { success: false, issue: issueOf(reading) } : { success: true, data };
+  }
+
+  /** Also takes `undefined` (as it is); an absent member is left out. */
+  optional(): Schema<T | undefined> {
+    return new Optional<T, undefined>(this, false);
+  }
+
+  /** Also takes `null` and `undefined` (as they are); an absent member is left out. */
+  nullish(): Schema<T | null | undefined> {
+    return new Optional<T, null | undefined>(this, true);
+  }
+
+  /** Gives `change` of the value read; runs only when it could be read. */
+  transform<U>(change: (value: T) => U): Schema<U> {
+    return new Transform(this, change);
+  }
+
+  /** Fails a value read that `check` refuses, with `message`. */
+  refine(check: (value: T) => boolean, message = 'Invalid input'): Schema<T> {
+    return new Refine(this, (value, context) => {
+      if (!check(value)) context.addIssue({ message });
+    });
+  }
+
+  /** Fails a value read for which `check` reports an issue (the first one reported counts). */
+  superRefine(check: (value: T, context: RefineContext) => void): Schema<T> {
+    return new Refine(this, check);
+  }
+
+  /** Gives `fallback` for a value that cannot be read, an absent member among them. */
+  catch(fallback: T): Schema<T> {
+    return new Catch(this, fallback);
+  }
+
+  /** A list of these. */
+  array(): ArraySchema<T> {
+    return new ArraySchema(this);
+  }
+}
+
+function issueOf(reading: Reading): Issue {
+  return reading.issue ?? { path: [], message: 'Invalid input' };
+}
+
+/** The record type a schema reads. */
+export type output<S extends Schema> = S extends Schema<infer T> ? T : never;
+
+class StringSchema extends Schema<string> {
+  constructor(
+    private readonly minLength = 0,
+    private readonly maxLength = Infinity,
+  ) {
+    super();
+  }
+
+  /** At least `length` characters (code points). */
+  min(length: number): StringSchema {
+    return new StringSchema(length, this.maxLength);
+  }
+
+  /** At most `length` characters (code points). */
+  max(length: number): StringSchema {
+    return new StringSchema(this.minLength, length);
+  }
+
+  read(value: unknown, reading: Reading): string | Fail {
+    if (typeof value !== 'string') return reading.fail(expected('string', value));
+    // A code point takes one or two UTF-16 units: the units' count settles most lengths without a count.
+    const units = value.length;
+    if (units < this.minLength * 2 && (units < this.minLength || codePoints(value) < this.minLength)) {
+      return reading.fail(`Too small: expected string to have >=${this.minLength} characters`);
+    }
+    if (units > this.maxLength && codePoints(value) > this.maxLength) {
+      return reading.fail(`Too big: expected string to have <=${this.maxLength} characters`);
+    }
+    return value;
+  }
+}
+
+function codePoints(text: string): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // The high half of a surrogate pair followed by its low half is one code point.
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    count++;
+  }
+  return count;
+}
+
+class NumberSchema extends Schema<number> {
+  constructor(
+    private readonly integer = false,
+    private readonly minimum = -Infinity,
+    private readonly maximum = Infinity,
+  ) {
+    super();
+  }
+
+  /** A whole number that a double holds exactly (a safe integer). */
+  int(): NumberSchema {
+    return new NumberSchema(true, this.minimum, this.maximum);
+  }
+
+  /** At least `minimum`. */
+  min(minimum: number): NumberSchema {
+    return new NumberSchema(this.integer, minimum, this.maximum);
+  }
+
+  /** At most `maximum`. */
+  max(maximum: number): NumberSchema {
+    return new NumberSchema(this.integer, this.minimum, maximum);
+  }
+
+  read(value: unknown, reading: Reading): number | Fail {
+    // NaN and the infinities are no numbers: JSON has none.
+    if (typeof value !== 'number' || !Number.isFinite(value)) return reading.fail(expected('number', value));
+    if (this.integer) {
+      if (!Number.isInteger(value)) return reading.fail(expected('int', value));
+      if (value > Number.MAX_SAFE_INTEGER) return reading.fail(`Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`);
+      if (value < Number.MIN_SAFE_INTEGER) return reading.fail(`Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`);
+    }
+    if (value < this.minimum) return reading.fail(`Too small: expected number to be >=${this.minimum}`);
+    if (value > this.maximum) return reading.fail(`Too big: expected number to be <=${this.maximum}`);
+    return value;
+  }
+}
+
+class BooleanSchema extends Schema<boolean> {
+  read(value: unknown, reading: Reading): boolean | Fail {
+    return typeof value === 'boolean' ? value : reading.fail(expected('boolean', value));
+  }
+}
+
+/** Any value, kept as it came; a member of this kind must be there (null counts as there). */
+class UnknownSchema extends Schema<unknown> {
+  read(value: unknown): unknown {
+    return value;
+  }
+}
+
+/** The members of an object schema, by name. */
+export type Shape = { readonly [key: string]: Schema };
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** An object record: a member that may read as `undefined` is an optional key. */
+export type ObjectOutput<S extends Shape> = Simplify<
+  { -readonly [K in keyof S as undefined extends output<S[K]> ? never : K]: output<S[K]> } & {
+    -readonly [K in keyof S as undefined extends output<S[K]> ? K : never]?: output<S[K]>;
+  }
+>;
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+class ObjectSchema<S extends Shape> extends Schema<ObjectOutput<S>> {
+  private readonly keys: readonly string[];
+  private readonly members: readonly Schema[];
+
+  constructor(readonly shape: S) {
+    super();
+    this.keys = Object.keys(shape);
+    this.members = this.keys.map((key) => shape[key]);
+  }
+
+  /** The same members with `more` added; a member of `more` takes the place of one of the same name. */
+  extend<E extends Shape>(more: E): ObjectSchema<Simplify<Omit<S, keyof E> & E>> {
+    return new ObjectSchema({ ...this.shape, ...more } as Simplify<Omit<S, keyof E> & E>);
+  }
+
+  read(value: unknown, reading: Reading): ObjectOutput<S> | Fail {
+    if (!isObject(value)) return reading.fail(expected('object', value));
+    const record: Record<string, unknown> = {};
+    const { keys, members } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const member = members[i];
+      const given = value[key];
+      if (given === undefined && !(key in value)) {
+        if (member.absent === 'skip') continue;
+        const read = member.read(undefined, reading);
+        if (read === FAIL) return reading.failedAt(key);
+        if (member.absent === 'require') {
+          reading.fail('Invalid input: expected a value, received undefined');
+          return reading.failedAt(key);
+        }
+        if (read !== undefined) record[key] = read;
+      } else {
+        const read = member.read(given, reading);
+        if (read === FAIL) return reading.failedAt(key);
+        record[key] = read;
+      }
+    }
+    return record as ObjectOutput<S>;
+  }
+}
+
+class ArraySchema<T> extends Schema<T[]> {
+  constructor(readonly element: Schema<T>) {
+    super();
+  }
+
+  read(value: unknown, reading: Reading): T[] | Fail {
+    if (!Array.isArray(value)) return reading.fail(expected('array', value));
+    const list: T[] = [];
+    const { element } = this;
+    for (let i = 0; i < value.length; i++) {
+      const read = element.read(value[i], reading);
+      if (read === FAIL) return reading.failedAt(i);
+      list.push(read);
+    }
+    return list;
+  }
+}
+
+class Optional<T, E extends null | undefined> extends Schema<T | E> {
+  override readonly absent = 'skip';
+
+  constructor(
+    private readonly inner: Schema<T>,
+    private readonly orNull: boolean,
+  ) {
+    super();
+  }
+
+  read(value: unknown, reading: Reading): T | E | Fail {
+    if (value === undefined || (value === null && this.orNull)) return value as E;
+    return this.inner.read(value, reading);
+  }
+}
+
+class Transform<T, U> extends Schema<U> {
+  override readonly absent: Absent;
+
+  constructor(
+    private readonly inner: Schema<T>,
+    private readonly change: (value: T) => U,
+  ) {
+    super();
+    // What an absent optional member reads as may be changed into a value.
+    this.absent = inner.absent === 'skip' ? 'read' : inner.absent;
+  }
+
+  read(value: unknown, reading: Reading): U | Fail {
+    const read = this.inner.read(value, reading);
+    return read === FAIL ? FAIL : this.change(read);
+  }
+}
+
+class Refine<T> extends Schema<T> {
+  override readonly absent: Absent;
+
+  constructor(
+    private readonly inner: Schema<T>,
+    private readonly check: (value: T, context: RefineContext) => void,
+  ) {
+    super();
+    this.absent = inner.absent;
+  }
+
+  read(value: unknown, reading: Reading): T | Fail {
+    const read = this.inner.read(value, reading);
+    if (read === FAIL) return FAIL;
+    // No issue is pending here: a reader that gives a value leaves none behind.
+    this.check(read, reading);
+    return reading.issue === undefined ? read : FAIL;
+  }
+}
+
+class Catch<T> extends Schema<T> {
+  override readonly absent = 'read';
+
+  constructor(
+    private readonly inner: Schema<T>,
+    private readonly fallback: T,
+  ) {
+    super();
+  }
+
+  read(value: unknown, reading: Reading): T {
+    const read = this.inner.read(value, reading);
+    if (read !== FAIL) return read;
+    reading.issue = undefined;
+    return this.fallback;
+  }
+}
+
+export function string(): StringSchema {
+  return new StringSchema();
+}
+
+export function number(): NumberSchema {
+  return new NumberSchema();
+}
+
+export function boolean(): BooleanSchema {
+  return new BooleanSchema();
+}
+
+export function unknown(): Schema<unknown> {
+  return new UnknownSchema();
+}
+
+export function object<S extends Shape>(shape: S): ObjectSchema<S> {
+  return new ObjectSchema(shape);
+}
+
+export function array<T>(element: Schema<T>): ArraySchema<T> {
+  return new ArraySchema(element);
+}
+
+export type { ArraySchema, BooleanSchema, NumberSchema, ObjectSchema, StringSchema };
