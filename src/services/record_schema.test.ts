@@ -14,11 +14,6 @@ describe('builders', () => {
     ['a text', z.string(), 'ก', { data: 'ก' }],
     ['a number for a text', z.string(), 1, fails('', expected('string', 'number'))],
     ['null for a text', z.string(), null, fails('', expected('string', 'null'))],
-    ['a text of the least length', z.string().min(2), 'ab', { data: 'ab' }],
-    ['a text one short', z.string().min(2), 'a', fails('', 'Too small: expected string to have >=2 characters')],
-    ['an emoji counts one character, not two units', z.string().min(2), '😀', fails('', 'Too small: expected string to have >=2 characters')],
-    ['a text of the most length in characters', z.string().max(2), '😀😀', { data: '😀😀' }],
-    ['a text one long', z.string().max(2), 'abc', fails('', 'Too big: expected string to have <=2 characters')],
     ['a fraction', z.number(), 1.5, { data: 1.5 }],
     ['a number written as text', z.number(), '1', fails('', expected('number', 'string'))],
     ['NaN', z.number(), NaN, fails('', expected('number', 'NaN'))],
@@ -28,10 +23,6 @@ describe('builders', () => {
     ['a fraction for an integer', z.number().int(), 1.5, fails('', expected('int', 'number'))],
     ['an integer too large to be exact', z.number().int(), 2 ** 53, fails('', 'Too big: expected int to be <=9007199254740991')],
     ['an integer too small to be exact', z.number().int(), -(2 ** 53), fails('', 'Too small: expected int to be >=-9007199254740991')],
-    ['the least number', z.number().min(5), 5, { data: 5 }],
-    ['below the least', z.number().min(5), 4.9, fails('', 'Too small: expected number to be >=5')],
-    ['above the most', z.number().max(5), 6, fails('', 'Too big: expected number to be <=5')],
-    ['a whole number is checked before its range', z.number().int().min(5), 4.5, fails('', expected('int', 'number'))],
     ['false', z.boolean(), false, { data: false }],
     ['a flag written as text', z.boolean(), 'true', fails('', expected('boolean', 'string'))],
     ['anything for unknown', z.unknown(), [1, 'x'], { data: [1, 'x'] }],
@@ -42,7 +33,6 @@ describe('builders', () => {
     ['null for optional', z.string().optional(), null, fails('', expected('string', 'null'))],
     ['null for nullish', z.string().nullish(), null, { data: null }],
     ['a wrong value for nullish', z.string().nullish(), 1, fails('', expected('string', 'number'))],
-    ['a list built by method', z.number().array(), [1, 2], { data: [1, 2] }],
   ])('%s', (_name, schema, input, result) => {
     expect(outcome(schema, input)).toEqual(result);
   });
@@ -84,20 +74,7 @@ describe('objects', () => {
   });
 });
 
-describe('catch, transform and refinements', () => {
-  test.each<[string, unknown, ReturnType<typeof outcome>]>([
-    ['a readable value stays', { n: 3 }, { data: { n: 3 } }],
-    ['a wrong value is replaced', { n: 'x' }, { data: { n: 0 } }],
-    ['an absent member is replaced', {}, { data: { n: 0 } }],
-  ])('catch: %s', (_name, input, result) => {
-    expect(outcome(z.object({ n: z.number().catch(0) }), input)).toEqual(result);
-  });
-
-  test('a caught element leaves no issue behind for the elements after it', () => {
-    expect(outcome(z.array(z.number().catch(0)), [1, 'x', 2])).toEqual({ data: [1, 0, 2] });
-    expect(outcome(z.array(z.number().catch(0).refine((n) => n < 2)), ['x', 2])).toEqual(fails('1', 'Invalid input'));
-  });
-
+describe('transforms and refinements', () => {
   test('transform and refine run in their order, each only after what it wraps could be read', () => {
     const seen: string[] = [];
     const schema = z
@@ -173,8 +150,6 @@ describe('record types', () => {
     expect(Wider.parse({ code: 1, when: '2024-01-01', raw: null }).code).toBe(1);
     // @ts-expect-error a required member cannot be left out
     const missing: Record = { when: new Date() };
-    // @ts-expect-error catch takes a value of the type read
-    z.number().catch('0');
     expect(missing).toBeDefined();
   });
 });

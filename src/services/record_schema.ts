@@ -124,16 +124,6 @@ export abstract class Schema<T = unknown> {
   superRefine(check: (value: T, context: RefineContext) => void): Schema<T> {
     return new Refine(this, check);
   }
-
-  /** Gives `fallback` for a value that cannot be read, an absent member among them. */
-  catch(fallback: T): Schema<T> {
-    return new Catch(this, fallback);
-  }
-
-  /** A list of these. */
-  array(): ArraySchema<T> {
-    return new ArraySchema(this);
-  }
 }
 
 function issueOf(reading: Reading): Issue {
@@ -144,73 +134,19 @@ function issueOf(reading: Reading): Issue {
 export type output<S extends Schema> = S extends Schema<infer T> ? T : never;
 
 class StringSchema extends Schema<string> {
-  constructor(
-    private readonly minLength = 0,
-    private readonly maxLength = Infinity,
-  ) {
-    super();
-  }
-
-  /** At least `length` characters (code points). */
-  min(length: number): StringSchema {
-    return new StringSchema(length, this.maxLength);
-  }
-
-  /** At most `length` characters (code points). */
-  max(length: number): StringSchema {
-    return new StringSchema(this.minLength, length);
-  }
-
   read(value: unknown, reading: Reading): string | Fail {
-    if (typeof value !== 'string') return reading.fail(expected('string', value));
-    // A code point takes one or two UTF-16 units: the units' count settles most lengths without a count.
-    const units = value.length;
-    if (units < this.minLength * 2 && (units < this.minLength || codePoints(value) < this.minLength)) {
-      return reading.fail(`Too small: expected string to have >=${this.minLength} characters`);
-    }
-    if (units > this.maxLength && codePoints(value) > this.maxLength) {
-      return reading.fail(`Too big: expected string to have <=${this.maxLength} characters`);
-    }
-    return value;
+    return typeof value === 'string' ? value : reading.fail(expected('string', value));
   }
-}
-
-function codePoints(text: string): number {
-  let count = 0;
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    // The high half of a surrogate pair followed by its low half is one code point.
-    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) i++;
-    }
-    count++;
-  }
-  return count;
 }
 
 class NumberSchema extends Schema<number> {
-  constructor(
-    private readonly integer = false,
-    private readonly minimum = -Infinity,
-    private readonly maximum = Infinity,
-  ) {
+  constructor(private readonly integer = false) {
     super();
   }
 
   /** A whole number that a double holds exactly (a safe integer). */
   int(): NumberSchema {
-    return new NumberSchema(true, this.minimum, this.maximum);
-  }
-
-  /** At least `minimum`. */
-  min(minimum: number): NumberSchema {
-    return new NumberSchema(this.integer, minimum, this.maximum);
-  }
-
-  /** At most `maximum`. */
-  max(maximum: number): NumberSchema {
-    return new NumberSchema(this.integer, this.minimum, maximum);
+    return new NumberSchema(true);
   }
 
   read(value: unknown, reading: Reading): number | Fail {
@@ -221,8 +157,6 @@ class NumberSchema extends Schema<number> {
       if (value > Number.MAX_SAFE_INTEGER) return reading.fail(`Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`);
       if (value < Number.MIN_SAFE_INTEGER) return reading.fail(`Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`);
     }
-    if (value < this.minimum) return reading.fail(`Too small: expected number to be >=${this.minimum}`);
-    if (value > this.maximum) return reading.fail(`Too big: expected number to be <=${this.maximum}`);
     return value;
   }
 }
@@ -365,24 +299,6 @@ class Refine<T> extends Schema<T> {
     // No issue is pending here: a reader that gives a value leaves none behind.
     this.check(read, reading);
     return reading.issue === undefined ? read : FAIL;
-  }
-}
-
-class Catch<T> extends Schema<T> {
-  override readonly absent = 'read';
-
-  constructor(
-    private readonly inner: Schema<T>,
-    private readonly fallback: T,
-  ) {
-    super();
-  }
-
-  read(value: unknown, reading: Reading): T {
-    const read = this.inner.read(value, reading);
-    if (read !== FAIL) return read;
-    reading.issue = undefined;
-    return this.fallback;
   }
 }
 
