@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomSnackbar, MessageType } from './custom_snackbar';
-import { DoubleBounceSpinner } from './loading_view';
+import { DoubleBounceSpinner } from './double_bounce_spinner';
 
 /**
  * How far the loading of a list has come: `loading` until its first answer, `answered` once an answer

@@ -1,34 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoadingOverlayStore } from '../utils/show_loading_view';
 import { APP_FONT_FAMILY } from '../theme/theme_settings';
 import { ACCENT_ORANGE } from '../theme/theme_colors';
-
-const SPINNER_SIZE = 50;
-const CYCLE_MS = 2000;
-const useNativeDriver = Platform.OS !== 'web';
-
-/** Two circles that grow and shrink in turn, one cycle every 2 s. */
-export function DoubleBounceSpinner({ color = ACCENT_ORANGE, size = SPINNER_SIZE }: { color?: string; size?: number }) {
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
-  const first = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
-  const second = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
-  const circle = { position: 'absolute' as const, width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity: 0.6 };
-  return (
-    <View style={{ width: size, height: size }} testID="loading-spinner">
-      <Animated.View style={[circle, { transform: [{ scale: first }] }]} />
-      <Animated.View style={[circle, { transform: [{ scale: second }] }]} />
-    </View>
-  );
-}
+import { DoubleBounceSpinner } from './double_bounce_spinner';
 
 export interface LoadingViewProps {
   label: string;

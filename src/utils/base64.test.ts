@@ -19,7 +19,7 @@ describe.each([
   ['Base64', Base64],
   ['Base64 without a text encoder', withoutEncoder()],
 ])('%s', (_name, Base64) => {
-  const samples = ['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'สวัสดี 😀', '\u00ff\u00fe?>', 'ภาษาไทย '.repeat(40)];
+  const samples = ['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'สวัสดี 😀', '\u00ff\u00fe?>', 'ภาษาไทย '.repeat(40), 'ภาษาไทย '.repeat(400)];
 
   test.each(samples)('agrees with Node for %p', (text) => {
     const bytes = Buffer.from(text, 'utf8');
@@ -50,6 +50,14 @@ describe.each([
     ['abcd=fgh', 'Invalid base64 character "="'],
   ])('base64url refuses %p', (text, message) => {
     expect(() => Base64.decodeUrl(text)).toThrow(message);
+  });
+
+  // A long text is read from its bytes first; a foreign character there still names itself.
+  test.each([
+    ['+', 'Invalid base64 character "+"'],
+    ['é', 'Invalid base64 character "é"'],
+  ])('base64url refuses a long text with %p near its end', (bad, message) => {
+    expect(() => Base64.decodeUrl(`${'abcd'.repeat(4096)}ab${bad}d`)).toThrow(message);
   });
 });
 

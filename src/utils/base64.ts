@@ -20,9 +20,9 @@ function encode(bytes: Uint8Array, alphabet: string, pad: boolean): string {
   return out;
 }
 
-/** The value of each character code (all 65536) of an alphabet, -1 for a character outside it. */
-function lookup(alphabet: string, size: number): Int16Array {
-  const table = new Int16Array(size).fill(-1);
+/** The value of each ASCII character code of an alphabet, -1 for a character outside it. */
+function lookup(alphabet: string): Int16Array {
+  const table = new Int16Array(128).fill(-1);
   for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
   return table;
 }
@@ -45,19 +45,24 @@ function pairLookup(alphabet: string): Int16Array {
   return table;
 }
 
-interface Tables {
-  chars: Int16Array;
-  bytes: Int16Array;
-  pairs: Int16Array;
+/** Each table is built on its first use: a short token never needs the large table of pairs. */
+const CHARS = new Map<string, Int16Array>();
+const PAIRS = new Map<string, Int16Array>();
+
+function charsOf(alphabet: string): Int16Array {
+  let table = CHARS.get(alphabet);
+  if (!table) CHARS.set(alphabet, (table = lookup(alphabet)));
+  return table;
 }
 
-const TABLES = new Map<string, Tables>();
-
-function tablesOf(alphabet: string): Tables {
-  let tables = TABLES.get(alphabet);
-  if (!tables) TABLES.set(alphabet, (tables = { chars: lookup(alphabet, 65536), bytes: lookup(alphabet, 256), pairs: pairLookup(alphabet) }));
-  return tables;
+function pairsOf(alphabet: string): Int16Array {
+  let table = PAIRS.get(alphabet);
+  if (!table) PAIRS.set(alphabet, (table = pairLookup(alphabet)));
+  return table;
 }
+
+/** Texts at least this long are decoded from their bytes, two characters at a time. */
+const BYTES_FROM = 8192;
 
 /** The engine's text encoder, where there is one: it copies a text of ASCII characters into bytes at once. */
 const asciiEncoder: { encodeInto(text: string, into: Uint8Array): { read?: number; written?: number } } | undefined = (() => {
@@ -72,9 +77,9 @@ const asciiEncoder: { encodeInto(text: string, into: Uint8Array): { read?: numbe
 function decode(text: string, alphabet: string): Uint8Array {
   if (text.length % 4 === 1) throw new Error('Invalid base64 length');
   // Bytes are read faster than the characters of a long text: a token of a large list is decoded from
-  // its bytes; a text that is not all of the alphabet is decoded again character by character, which
-  // says what is wrong.
-  return (asciiEncoder && decodeBytes(text, alphabet, asciiEncoder)) || decodeChars(text, alphabet);
+  // its bytes; a short text, or one that is not all of the alphabet, is decoded character by character
+  // (which says what is wrong).
+  return (text.length >= BYTES_FROM && asciiEncoder && decodeBytes(text, alphabet, asciiEncoder)) || decodeChars(text, alphabet);
 }
 
 /** Writes the three bytes of a group's 24 bits at `o`. */
@@ -91,7 +96,8 @@ function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof
   const src = new Uint8Array(buffer, 0, text.length);
   const { read, written } = encoder.encodeInto(text, src);
   if (read !== text.length || written !== text.length) return undefined;
-  const { bytes: t, pairs } = tablesOf(alphabet);
+  const t = charsOf(alphabet);
+  const pairs = pairsOf(alphabet);
   const words = new Uint16Array(buffer);
   // Each group's bytes are written over characters already read.
   const out = src;
@@ -119,11 +125,15 @@ function decodeBytes(text: string, alphabet: string, encoder: NonNullable<typeof
 }
 
 function decodeChars(text: string, alphabet: string): Uint8Array {
-  const t = tablesOf(alphabet).chars;
+  const t = charsOf(alphabet);
   const out = new Uint8Array(Math.floor((text.length * 3) / 4));
-  const at = (i: number): number => {
+  const value = (i: number): number => {
     const code = text.charCodeAt(i);
-    const v = t[code];
+    return code < 128 ? t[code] : -1;
+  };
+  const at = (i: number): number => {
+    const v = value(i);
+    const code = text.charCodeAt(i);
     if (v < 0) throw new Error(`Invalid base64 character "${String.fromCodePoint(text.codePointAt(i) ?? code)}"`);
     return v;
   };
@@ -131,10 +141,10 @@ function decodeChars(text: string, alphabet: string): Uint8Array {
   let i = 0;
   const whole = text.length - (text.length % 4);
   for (; i < whole; i += 4) {
-    const a = t[text.charCodeAt(i)];
-    const b = t[text.charCodeAt(i + 1)];
-    const c = t[text.charCodeAt(i + 2)];
-    const d = t[text.charCodeAt(i + 3)];
+    const a = value(i);
+    const b = value(i + 1);
+    const c = value(i + 2);
+    const d = value(i + 3);
     // A character outside the alphabet is -1: the group is checked again one by one for the message.
     if ((a | b | c | d) < 0) {
       at(i);

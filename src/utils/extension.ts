@@ -44,9 +44,14 @@ export const StringExtention = {
   },
 };
 
+/** One formatter per pattern: a formatter holds nothing but its pattern, read once. */
+const FORMATTERS = new Map<string, DateFormatter>();
+
 function toStringFormat(date: Date, pattern: string): string | undefined {
   try {
-    return new DateFormatter(pattern, 'en').format(date);
+    let formatter = FORMATTERS.get(pattern);
+    if (!formatter) FORMATTERS.set(pattern, (formatter = new DateFormatter(pattern, 'en')));
+    return formatter.format(date);
   } catch (e) {
     return report(e);
   }

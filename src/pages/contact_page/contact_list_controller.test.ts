@@ -57,6 +57,17 @@ describe('the first window and the paging', () => {
     expect(t.controller.isNoMoreData).toBe(true);
   });
 
+  // The page builds its whole list again on every change it hears: nothing it shows changes before the answer.
+  test('a submit asks the page to build again only once its answer is in', async () => {
+    const t = setUp();
+    void t.controller.loadFirstWindow('kamol');
+    await t.flush();
+    expect(t.requests).toHaveLength(1);
+    expect(t.host.changed).not.toHaveBeenCalled();
+    await t.answer(ok(rows(20)));
+    expect(t.host.changed).toHaveBeenCalledTimes(1);
+  });
+
   test('a window of 7 rows is appended and paging goes on; an empty window ends it', async () => {
     const t = setUp();
     void t.controller.loadFirstWindow('kamol');

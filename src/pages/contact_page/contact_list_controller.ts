@@ -61,7 +61,6 @@ export class ContactListController {
   async loadFirstWindow(keywords: string): Promise<void> {
     const generation = ++this.generation;
     this.ownStaffId = await this.source.getStaffId();
-    if (this.host.isMounted()) this.host.changed();
     const lang = await this.source.getLocale();
     const empCode = keywords !== '' ? '' : this.ownStaffId;
     const request = getContactListRequest(lang, 1, WINDOW_SIZE, keywords, empCode);

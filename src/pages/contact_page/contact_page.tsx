@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -71,15 +71,33 @@ function showInformationDialog(): void {
   });
 }
 
-/** One contact row: group letter, photo and three lines. */
-function ContactRow({ row, letter, pageLocale, onOpen }: { row: Data; letter: GroupLetter | undefined; pageLocale: string; onOpen(empCode: string | undefined): void }) {
+/** Rows the first frame of a window builds: the ones a phone's screen shows (a row is at least 120 high). */
+const ROWS_FIRST_BUILT = 7;
+
+/**
+ * One contact row: group letter, photo and three lines. A row is built again only when what it shows
+ * changes, not on every change of the page around the list.
+ */
+const ContactRow = memo(function ContactRow({
+  row,
+  letter,
+  size,
+  pageLocale,
+  onOpen,
+}: {
+  row: Data;
+  letter: string | undefined;
+  size: number | undefined;
+  pageLocale: string;
+  onOpen(empCode: string | undefined): void;
+}) {
   const theme = useAppTheme();
   const [photoLoaded, setPhotoLoaded] = useState(false);
   const second = [row.positionName, row.division].filter((v) => v !== undefined).join(' - ');
   return (
     <Pressable testID="contact-row" onPress={() => onOpen(row.empCode)} style={styles.row}>
       <View style={styles.letterColumn}>
-        {letter && <Text testID="contact-group-letter" style={[styles.letter, { fontSize: letter.size }]}>{letter.letter}</Text>}
+        {letter && <Text testID="contact-group-letter" style={[styles.letter, { fontSize: size }]}>{letter}</Text>}
       </View>
       <View style={styles.photo}>
         {!photoLoaded && <Image source={DEFAULT_PHOTO} style={styles.photoImage} resizeMode="cover" />}
@@ -92,7 +110,7 @@ function ContactRow({ row, letter, pageLocale, onOpen }: { row: Data; letter: Gr
       </View>
     </Pressable>
   );
-}
+});
 
 /**
  * The staff directory tab: the own team's colleagues at first, a keyword search, 20 rows per window
@@ -176,7 +194,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     setDetailShown(false);
   }, []);
 
-  const openDetail = async (empCode: string | undefined) => {
+  const openDetail = useCallback(async (empCode: string | undefined) => {
     const generation = ++detailGeneration.current;
     setContactDetailList([]);
     setDetailShown(true);
@@ -186,7 +204,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     if (result.success) setContactDetailList(result.data ?? []);
     else if (!controller.signal.aborted && result.message !== 'Cancelled') CustomSnackbar.show(result.message, MessageType.ERROR);
     showLoadingView(false);
-  };
+  }, [controller, isMounted]);
 
   useImperativeHandle(ref, () => ({ resetPage: () => closeDetail() }), [closeDetail]);
   useBackAction(closeDetail, isDetailShown);
@@ -203,8 +221,13 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     if (moved && atEnd) void controller.onReachEnd();
   };
 
-  const rows = displayedRows(controller.contactList, controller.isNoMoreData, controller.load);
-  const letters = groupLetters(rows, pageLocale);
+  const rows = useMemo(
+    () => displayedRows(controller.contactList, controller.isNoMoreData, controller.load),
+    [controller.contactList, controller.isNoMoreData, controller.load],
+  );
+  const letters: (GroupLetter | undefined)[] = useMemo(() => groupLetters(rows, pageLocale), [rows, pageLocale]);
+  // The rows' tap handler stays the same function, so that a change of the page leaves the rows as built.
+  const onOpenRow = useCallback((code: string | undefined) => void openDetail(code), [openDetail]);
   const shift = slide.interpolate({ inputRange: [0, 1], outputRange: [headerWidth * 0.9, 0] });
 
   const renderRow = ({ item, index }: { item: Data; index: number }) => {
@@ -226,7 +249,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     return (
       <View>
         {divider}
-        <ContactRow row={item} letter={letters[index]} pageLocale={pageLocale} onOpen={(code) => void openDetail(code)} />
+        <ContactRow row={item} letter={letters[index]?.letter} size={letters[index]?.size} pageLocale={pageLocale} onOpen={onOpenRow} />
       </View>
     );
   };
@@ -278,6 +301,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
             keyExtractor={(item, index) => `${item.empCode ?? ''}:${index}`}
             renderItem={renderRow}
             ListEmptyComponent={<NoRows load={controller.load} />}
+            initialNumToRender={ROWS_FIRST_BUILT}
             onScroll={onScroll}
             scrollEventThrottle={16}
             bounces={false}

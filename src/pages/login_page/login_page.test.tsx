@@ -9,6 +9,7 @@ import { portalAnswer, type FakeAnswer } from '../../testing/fake_http';
 import { captureBackPress, setUpPageTests } from '../../testing/page_harness';
 import { STAFF_DATA, tokenWith } from '../../testing/session_fixtures';
 import { UserRepo } from '../../data/repo/user_repo';
+import { registerRoutePreload } from '../../navigation/route_preload';
 import { LoginPage, REVIEW_ACCOUNT_WAIT_MS } from './login_page';
 
 const SIGN_IN = 'api/Auth/SignInByAD';
@@ -51,6 +52,14 @@ describe('the login form', () => {
     await showPage();
     await signIn(' ', ' pw ');
     expect(page.http.callsTo(SIGN_IN)[0].body).toMatchObject({ username: ' ', password: ' pw ' });
+  });
+
+  // A sign-in goes on to the PIN page and then the home page: their code is fetched while the form is filled.
+  test('the page fetches the code of the PIN pages and of the home page ahead', async () => {
+    const fetched: string[] = [];
+    for (const name of ['/pin_page', '/set_pin_page', '/home'] as const) registerRoutePreload(name, async () => void fetched.push(name));
+    await showPage();
+    expect(fetched.sort()).toEqual(['/home', '/pin_page', '/set_pin_page']);
   });
 
   test('the links open the personal-data sign-in, the sign-up and the forgot-password page', async () => {

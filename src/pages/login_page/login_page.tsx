@@ -29,7 +29,9 @@ const t = (key: string) => AppLocalizations.translate(key);
 /** The sign-in of staff (directory account) and public users (login name), route "/login". */
 export function LoginPage() {
   const { isReady, isMounted } = useBasePage();
-  usePreloadRoutes('/pin_page', '/set_pin_page');
+  // "/home" too: a sign-in from this page goes on to it, and its code is then not fetched and run
+  // while the PIN page draws its keypad.
+  usePreloadRoutes('/pin_page', '/set_pin_page', '/home');
   const [values, setValues] = useState<LoginFields>({ username: '', password: '' });
   const [errors, setErrors] = useState<Partial<LoginFields>>({});
   const [update, setUpdate] = useState<{ data?: string; platform: string } | undefined>(undefined);

@@ -45,6 +45,8 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
     },
     [mounted, tabChildHomeAppBar],
   );
+  const pushToPdf = useCallback((link: string, title: string | undefined) => show({ pdf: new DataLoadArguments(link, title, false, false) }), [show]);
+  const pushToUrl = useCallback((link: string, title: string | undefined, flag: boolean) => show({ web: new DataLoadArguments(link, title, flag, false) }), [show]);
   const quit = () => {
     show({});
     void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
@@ -60,8 +62,8 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
         load={load}
         language={language}
         checkPdf={checkPdf}
-        pushToPdf={(link, title) => show({ pdf: new DataLoadArguments(link, title, false, false) })}
-        pushToUrl={(link, title, flag) => show({ web: new DataLoadArguments(link, title, flag, false) })}
+        pushToPdf={pushToPdf}
+        pushToUrl={pushToUrl}
         onRefresh={() => {
           showLoadingView(true);
           void (async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
@@ -19,6 +20,39 @@ export interface GuestNewsListProps {
   pushToUrl(link: string, title: string | undefined, flag: boolean): void;
   onRefresh(): void;
 }
+
+/** Rows the first frame builds: the ones a phone's screen shows (a row is a 16:9 picture and its title). */
+const ROWS_FIRST_BUILT = 4;
+
+interface GuestNewsRowProps {
+  item: NewsFeeds;
+  index: number;
+  en: boolean;
+  textColor: string;
+  checkPdf(link: string): boolean;
+  pushToPdf: GuestNewsListProps['pushToPdf'];
+  pushToUrl: GuestNewsListProps['pushToUrl'];
+}
+
+/** One news row; built again only when what it shows changes. */
+const GuestNewsRow = memo(function GuestNewsRow({ item, index, en, textColor, checkPdf, pushToPdf, pushToUrl }: GuestNewsRowProps) {
+  const title = en ? item.newsTittle?.en : item.newsTittle?.th;
+  const link = en ? item.newsDetail?.en : item.newsDetail?.th;
+  return (
+    <Pressable
+      testID={`guest-news-row-${index}`}
+      accessibilityRole="button"
+      onPress={() => {
+        if (!link) return;
+        if (checkPdf(link)) pushToPdf(link, title, item.newsTime);
+        else pushToUrl(link, title, false);
+      }}
+    >
+      {item.newsImg ? <Image source={{ uri: item.newsImg }} resizeMode="cover" style={styles.image} /> : <View style={styles.image} />}
+      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+    </Pressable>
+  );
+});
 
 /** The public news rows: picture across the row, the title under it, in the saved language. */
 export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf, pushToUrl, onRefresh }: GuestNewsListProps) {
@@ -43,24 +77,10 @@ export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf
       keyExtractor={(item, i) => `${item.newsId ?? ''}-${i}`}
       refreshControl={refresh}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
-      renderItem={({ item, index }) => {
-        const title = en ? item.newsTittle?.en : item.newsTittle?.th;
-        const link = en ? item.newsDetail?.en : item.newsDetail?.th;
-        return (
-          <Pressable
-            testID={`guest-news-row-${index}`}
-            accessibilityRole="button"
-            onPress={() => {
-              if (!link) return;
-              if (checkPdf(link)) pushToPdf(link, title, item.newsTime);
-              else pushToUrl(link, title, false);
-            }}
-          >
-            {item.newsImg ? <Image source={{ uri: item.newsImg }} resizeMode="cover" style={styles.image} /> : <View style={styles.image} />}
-            <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text>
-          </Pressable>
-        );
-      }}
+      initialNumToRender={ROWS_FIRST_BUILT}
+      renderItem={({ item, index }) => (
+        <GuestNewsRow item={item} index={index} en={en} textColor={theme.textColor} checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
+      )}
     />
   );
 }
