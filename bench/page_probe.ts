@@ -33,6 +33,9 @@ export class StepError extends Error {
   }
 }
 
+/** The contexts that run on Playwright's fake clock. */
+const fakeClocks = new WeakSet<BrowserContext>();
+
 /**
  * Readies a new context for measuring: keeps the browser's own clock, installs Playwright's fake clock
  * when asked (it also fakes `performance.now` and event time stamps), then the probe, which sees the fake
@@ -40,7 +43,10 @@ export class StepError extends Error {
  */
 export async function prepareContext(context: BrowserContext, { fakeClock }: { fakeClock: boolean }): Promise<void> {
   await context.addInitScript({ content: 'window.__orbinoBenchNow = performance.now.bind(performance);' });
-  if (fakeClock) await context.clock.install();
+  if (fakeClock) {
+    await context.clock.install();
+    fakeClocks.add(context);
+  }
   await context.addInitScript({ path: PROBE_PATH });
 }
 
@@ -82,11 +88,23 @@ interface LongTimer {
 const longTimers = (page: Page) => page.evaluate('window.__orbinoBench.longTimers()') as Promise<LongTimer[]>;
 const isSplashWait = (t: LongTimer) => t.delay >= 4500 && t.delay <= 5500;
 
+/** The moment the splash's wait fired on a real clock, waiting for it (at most a few seconds past it). */
+async function splashWaitFired(page: Page): Promise<number> {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const fired = (await longTimers(page)).filter((t) => isSplashWait(t) && t.firedAt !== undefined);
+    if (fired.length > 0) return Math.max(...fired.map((t) => t.firedAt as number));
+    if (Date.now() > deadline) return pageNow(page);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /**
  * Passes the splash's 5 s wait on the fake clock (installed before navigation) and gives the page time at
  * which the wait ended: when its timer fired, else when the clock was moved.
  */
 export async function passSplashWait(page: Page): Promise<number> {
+  if (!fakeClocks.has(page.context())) return splashWaitFired(page);
   const deadline = Date.now() + 3000;
   while (Date.now() < deadline && !(await longTimers(page)).some((t) => isSplashWait(t) && t.firedAt === undefined)) {
     await new Promise((r) => setTimeout(r, 50));

@@ -189,12 +189,14 @@ async function scrollToEnd(page: Page): Promise<number> {
 
 /**
  * One run of the main road against a fresh back end: splash, the page it chose, sign-in, PIN, home.
- * `log` is the back end's request log; its times are on this process's clock.
+ * `log` is the back end's request log; its times are on this process's clock. The road runs on the
+ * browser's own clock and waits out the splash: a fake clock also fakes animation frames and timers,
+ * which then fire late and unevenly, and the figures would hold that emulation rather than the app.
  */
 export async function roadRun(browser: Browser, url: string, log: readonly LoggedRequest[]): Promise<RoadSample> {
   const sample: RoadSample = {};
   try {
-    await withContext(browser, true, async (page) => {
+    await withContext(browser, false, async (page) => {
       const backEnd = async (from: number, to: number) => {
         await new Promise((r) => setTimeout(r, 50)); // the last log lines are on their way
         const offset = await clockOffset(page);

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../appLocalizations';
 import { Preference } from './preference';
 import { CrashReport } from './crash_report';
-import { DateFormatter, DateUtil, toDateFnsPattern } from './date_util';
+import { DateFormatter, DateUtil } from './date_util';
 import { DateTimeExtension, StringExtention } from './extension';
 
 const t = AppLocalizations.translate;
@@ -12,6 +12,115 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+/** A local date-time; years below 100 stay as written (the Date constructor would add 1900). */
+function local(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
+  const date = new Date(2000, 0, 1, hours, minutes, seconds);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+describe('DateFormatter', () => {
+  test.each([
+    ['HH:mm:ss dd-MMM-yyyy', local(1999, 12, 31, 23, 59, 59), '23:59:59 31-Dec-1999'],
+    ['yyy-MM-ddTHH:mm:ss', local(2024, 1, 2, 3, 4, 5), '2024-01-02T03:04:05'],
+    ['yyy-MM-dd', local(12, 3, 5), '012-03-05'],
+    ['yyyy-MM-dd', local(12, 3, 5), '0012-03-05'],
+    ['yyyy-MM-dd', local(12345, 3, 5), '12345-03-05'],
+    ['y-MM-dd', local(7, 3, 5), '7-03-05'],
+    ['yyyyMMdd', MARCH_5, '20240305'],
+    ['dd/MM/yyyy HH:mm', local(2024, 11, 9, 0, 0), '09/11/2024 00:00'],
+    ["dd 'of' MMM", MARCH_5, '05 of Mar'],
+    ["HH 'o''clock'", MARCH_5, "08 o'clock"],
+  ])('%p formats %p as %p', (pattern, date, text) => {
+    expect(new DateFormatter(pattern).format(date)).toBe(text);
+  });
+
+  test('months are written with their English (United States) abbreviations and read back', () => {
+    const months = Array.from({ length: 12 }, (_, i) => new DateFormatter('MMM').format(local(2024, i + 1, 1)));
+    expect(months.join(' ')).toBe('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec');
+    const read = new DateFormatter('dd-MMM-yyyy');
+    months.forEach((name, i) => expect(read.parse(`01-${name}-2024`)).toEqual(local(2024, i + 1, 1)));
+  });
+
+  test.each(['05 J 2024', '05 M 2024', '05 Ma 2024'])('a month name is three letters: %p does not read', (text) => {
+    expect(() => new DateFormatter('dd MMM yyyy').parse(text)).toThrow(RangeError);
+  });
+
+  test.each(['EEE dd MMM', 'dd MMMM yyyy', 'yy-MM-dd', 'd/M/yyyy', 'hh:mm a'])('%p has a field that is refused at once', (pattern) => {
+    expect(() => new DateFormatter(pattern)).toThrow(RangeError);
+  });
+
+  test('an invalid date does not format', () => {
+    expect(() => new DateFormatter('yyyy-MM-dd').format(new Date(NaN))).toThrow(RangeError);
+  });
+
+  test.each([
+    // the patterns of the app
+    ['HH:mm:ss dd-MMM-yyyy', '08:07:09 05-Mar-2024', MARCH_5],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05T08:07:09', MARCH_5],
+    ['MM/dd/yyyy HH:mm', '03/05/2024 08:07', local(2024, 3, 5, 8, 7)],
+    ['dd/MM/yyyy HH:mm', '05/03/2024 08:07', local(2024, 3, 5, 8, 7)],
+    ['dd MMM yyyy', '05 Mar 2024', local(2024, 3, 5)],
+    ['dd/MM/yyyy', '29/02/2024', local(2024, 2, 29)],
+    ['dd/MM/yyyy', '29/02/2000', local(2000, 2, 29)],
+    ["dd 'of' MMM yyyy", '05 of Mar 2024', local(2024, 3, 5)],
+    // a year of one to four digits, with "yyy" as with "yyyy"
+    ['yyy-MM-dd', '2024-03-05', local(2024, 3, 5)],
+    ['yyy-MM-dd', '12-03-05', local(12, 3, 5)],
+    ['yyy-MM-dd', '7-03-05', local(7, 3, 5)],
+    ['yyyy-MM-dd', '24-03-05', local(24, 3, 5)],
+    ['yyyyMMdd', '20240305', local(2024, 3, 5)],
+    // a two-letter field takes one digit too
+    ['yyyy-MM-dd', '2024-3-5', local(2024, 3, 5)],
+    ['MM/dd/yyyy HH:mm', '3/5/2024 8:7', local(2024, 3, 5, 8, 7)],
+    ['HH:mm:ss dd-MMM-yyyy', '8:7:9 5-Mar-2024', MARCH_5],
+    // month names in any case
+    ['dd MMM yyyy', '05 mar 2024', local(2024, 3, 5)],
+    ['dd MMM yyyy', '05 MAR 2024', local(2024, 3, 5)],
+    ['dd MMM yyyy', '05 sEP 2024', local(2024, 9, 5)],
+    // blanks after the text
+    ['yyyy-MM-dd', '2024-03-05  ', local(2024, 3, 5)],
+  ])('%p reads %p', (pattern, text, date) => {
+    expect(new DateFormatter(pattern).parse(text)).toEqual(date);
+  });
+
+  test.each([
+    // not the pattern's form
+    ['MM/dd/yyyy HH:mm:ss', 'yesterday'],
+    ['yyyy-MM-dd', ''],
+    ['yyyy-MM-dd', '2024/03/05'],
+    ['yyyy-MM-dd', ' 2024-03-05'],
+    ['yyyy-MM-dd', '2024-03-05x'],
+    ['yyyy-MM-dd', '2024-03-123'],
+    ['yyyy-MM-dd', '20245-03-05'],
+    ['yyy-MM-dd', '12345-03-05'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05t08:07:09'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05 08:07:09'],
+    ['HH:mm:ss dd-MMM-yyyy', '08:07:09 05-Foo-2024'],
+    ['HH:mm:ss dd-MMM-yyyy', '08:07:09 05-March-2024'],
+    ['HH:mm:ss dd-MMM-yyyy', '08:07:09 05-03-2024'],
+    ['dd MMM yyyy', '05 Sept 2024'],
+    // out of range
+    ['yyyy-MM-dd', '0-03-05'],
+    ['yyyy-MM-dd', '0000-03-05'],
+    ['yyyy-MM-dd', '2024-13-05'],
+    ['yyyy-MM-dd', '2024-00-05'],
+    ['yyyy-MM-dd', '2024-03-00'],
+    ['yyyy-MM-dd', '2024-02-31'],
+    ['yyyy-MM-dd', '2023-02-29'],
+    ['yyyy-MM-dd', '1900-02-29'],
+    ['yyyy-MM-dd', '2024-04-31'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05T25:00:00'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05T24:00:00'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05T08:60:00'],
+    ['yyy-MM-ddTHH:mm:ss', '2024-03-05T08:07:60'],
+  ])('%p does not read %p', (pattern, text) => {
+    const read = () => new DateFormatter(pattern).parse(text);
+    expect(read).toThrow(RangeError);
+    expect(read).toThrow(new RangeError(`FormatException: Trying to read ${pattern} from ${text}`));
+  });
 });
 
 describe('DateUtil patterns', () => {
@@ -26,11 +135,6 @@ describe('DateUtil patterns', () => {
     const formatter = util[op]();
     expect(formatter.format(MARCH_5)).toBe(text);
     expect(formatter.format(formatter.parse(text))).toBe(text);
-  });
-
-  test('a letter that is no date field stands for itself', () => {
-    expect(toDateFnsPattern('yyy-MM-ddTHH:mm:ss')).toBe("yyy-MM-dd'T'HH:mm:ss");
-    expect(toDateFnsPattern("dd 'of' MMM")).toBe("dd 'of' MMM");
   });
 
   test('the database form round-trips the local date-time', () => {

@@ -1,60 +1,158 @@
-// Each function from its own module: the package's index would bring the whole library into the bundle.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { AppLocalizations } from '../appLocalizations';
 
-/** Letters that are date fields in the app's patterns; every other letter stands for itself. */
-const FIELD_LETTERS = new Set('GyMLdcEahHkKmsSvzZQ'.split(''));
+type Unit = 'year' | 'month' | 'day' | 'hours' | 'minutes' | 'seconds';
 
-/** Turns a pattern written in the standard date-pattern syntax into date-fns's, quoting literal letters. */
-export function toDateFnsPattern(pattern: string): string {
-  let out = '';
+/** A piece of a pattern: text that stands for itself, a number written with at least `width` digits, or the month's name. */
+type Part =
+  | { kind: 'text'; text: string }
+  | { kind: 'number'; unit: Unit; width: number; digits: number }
+  | { kind: 'monthName' };
+
+const numeric = (unit: Unit, width: number, digits = width): Part => ({ kind: 'number', unit, width, digits });
+
+/**
+ * The fields the app's patterns use. Reading takes one to `digits` digits: one to four for a year ("yyy"
+ * reads as "yyyy" does), one or two for the others.
+ */
+const FIELDS: Readonly<Record<string, Part>> = {
+  y: numeric('year', 1, 4),
+  yyy: numeric('year', 3, 4),
+  yyyy: numeric('year', 4),
+  MM: numeric('month', 2),
+  MMM: { kind: 'monthName' },
+  dd: numeric('day', 2),
+  HH: numeric('hours', 2),
+  mm: numeric('minutes', 2),
+  ss: numeric('seconds', 2),
+};
+
+/** Letters that are date fields in the standard pattern syntax; every other letter stands for itself. */
+const FIELD_LETTERS = new Set('GyMLdcEahHkKmsSvzZQ');
+
+/** English (United States) month abbreviations; a text is read with them in any case. */
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_NAMES_LOWER = MONTH_NAMES.map((name) => name.toLowerCase());
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+const VALUE_OF: Readonly<Record<Unit, (date: Date) => number>> = {
+  year: (d) => d.getFullYear(),
+  month: (d) => d.getMonth() + 1,
+  day: (d) => d.getDate(),
+  hours: (d) => d.getHours(),
+  minutes: (d) => d.getMinutes(),
+  seconds: (d) => d.getSeconds(),
+};
+
+/**
+ * Splits a pattern into its parts. Text between single quotes stands for itself and "''" is a quote;
+ * a field this code does not write or read is refused here rather than written wrong later.
+ */
+function compile(pattern: string): Part[] {
+  const parts: Part[] = [];
+  let text = '';
+  let quoted = false;
   let i = 0;
   while (i < pattern.length) {
     const ch = pattern[i];
     if (ch === "'") {
-      const end = pattern.indexOf("'", i + 1);
-      const stop = end < 0 ? pattern.length : end + 1;
-      out += pattern.slice(i, stop);
-      i = stop;
-    } else if (/[A-Za-z]/.test(ch) && !FIELD_LETTERS.has(ch)) {
-      let j = i;
-      while (j < pattern.length && /[A-Za-z]/.test(pattern[j]) && !FIELD_LETTERS.has(pattern[j])) j++;
-      out += `'${pattern.slice(i, j)}'`;
+      if (pattern[i + 1] === "'") {
+        text += "'";
+        i += 2;
+      } else {
+        quoted = !quoted;
+        i++;
+      }
+    } else if (!quoted && FIELD_LETTERS.has(ch)) {
+      let j = i + 1;
+      while (pattern[j] === ch) j++;
+      const field = FIELDS[pattern.slice(i, j)];
+      if (!field) throw new RangeError(`DateFormatter: "${pattern.slice(i, j)}" of "${pattern}" is not a supported field`);
+      if (text !== '') parts.push({ kind: 'text', text });
+      parts.push(field);
+      text = '';
       i = j;
     } else {
-      out += ch;
+      text += ch;
       i++;
     }
   }
-  return out;
+  if (text !== '') parts.push({ kind: 'text', text });
+  return parts;
 }
 
-/** One date pattern, to format a date and to read a text back; reading a text that does not match throws. */
+/**
+ * One date pattern, to format a date and to read a text back in local time; reading a text that does not
+ * match, or one with a value out of range (month 13, 31 February, hour 24), throws.
+ */
 export class DateFormatter {
-  private readonly fnsPattern: string;
-  /** Reading "yyy" takes a year of any length, as formatting it writes one (date-fns would want 3 digits). */
-  private readonly parsePattern: string;
+  private readonly parts: readonly Part[];
 
   /** `locale` "en" or none: the app formats every pattern with English (United States) names. */
   constructor(
     readonly pattern: string,
     readonly locale?: string,
   ) {
-    this.fnsPattern = toDateFnsPattern(pattern);
-    this.parsePattern = this.fnsPattern.replace(/(^|[^y])yyy(?!y)/g, '$1y');
+    this.parts = compile(pattern);
   }
 
   format(date: Date): string {
-    return format(date, this.fnsPattern, { locale: enUS });
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    let out = '';
+    for (const part of this.parts) {
+      if (part.kind === 'text') out += part.text;
+      else if (part.kind === 'monthName') out += MONTH_NAMES[date.getMonth()];
+      else out += String(VALUE_OF[part.unit](date)).padStart(part.width, '0');
+    }
+    return out;
   }
 
   parse(text: string): Date {
-    const date = parse(text, this.parsePattern, new Date(0), { locale: enUS });
-    if (!isValid(date)) throw new RangeError(`FormatException: Trying to read ${this.pattern} from ${text}`);
+    const date = this.read(text);
+    if (!date) throw new RangeError(`FormatException: Trying to read ${this.pattern} from ${text}`);
+    return date;
+  }
+
+  /** The date the text gives, or undefined; blanks after it are allowed, a field left out is its least value. */
+  private read(text: string): Date | undefined {
+    const value: Record<Unit, number> = { year: 1970, month: 1, day: 1, hours: 0, minutes: 0, seconds: 0 };
+    let at = 0;
+    for (const part of this.parts) {
+      if (part.kind === 'text') {
+        if (!text.startsWith(part.text, at)) return undefined;
+        at += part.text.length;
+      } else if (part.kind === 'monthName') {
+        const month = MONTH_NAMES_LOWER.indexOf(text.slice(at, at + 3).toLowerCase());
+        if (month < 0) return undefined;
+        value.month = month + 1;
+        at += 3;
+      } else {
+        let n = 0;
+        let end = at;
+        for (; end < text.length && end - at < part.digits; end++) {
+          const digit = text.charCodeAt(end) - 48;
+          if (digit < 0 || digit > 9) break;
+          n = n * 10 + digit;
+        }
+        if (end === at) return undefined;
+        value[part.unit] = n;
+        at = end;
+      }
+    }
+    if (text.slice(at).trim() !== '') return undefined;
+
+    const { year, month, day, hours, minutes, seconds } = value;
+    if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+    // setFullYear keeps a year below 100 as it is, where the Date constructor would add 1900.
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, 0);
     return date;
   }
 }
