@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { UserRepo } from '../data/repo/user_repo';
@@ -31,11 +31,6 @@ export interface BasePageOptions {
    * runs the loader again and re-reads the theme mode 300 ms later).
    */
   onLifecycle?: (state: AppStateStatus) => void;
-  /**
-   * Runs once when the page's first (empty) frame is over, just before the body is built: work of a
-   * page that must start at the end of its first frame, not once its body has been drawn.
-   */
-  onFirstFrame?: () => void;
 }
 
 /** Delay between the return to the foreground and the theme mode read again. */
@@ -69,11 +64,9 @@ export function useBasePage(loader?: PageLoader, options?: BasePageOptions): Bas
   const mounted = useRef(true);
   const loaderRef = useRef(loader);
   const lifecycleRef = useRef(options?.onLifecycle);
-  const firstFrameRef = useRef(options?.onFirstFrame);
   useEffect(() => {
     loaderRef.current = loader;
     lifecycleRef.current = options?.onLifecycle;
-    firstFrameRef.current = options?.onFirstFrame;
   });
 
   const isMounted = useCallback(() => mounted.current, []);
@@ -82,15 +75,12 @@ export function useBasePage(loader?: PageLoader, options?: BasePageOptions): Bas
   }, []);
 
   // Start: the background push handler, the first frame, the badge query, the lifecycle and
-  // brightness observers. It runs as the page is put on screen, so that the frame it waits for is the
-  // page's first one rather than a later one.
-  useLayoutEffect(() => {
+  // brightness observers.
+  useEffect(() => {
     mounted.current = true;
     firebase.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      firstFrameRef.current?.();
-      setReady(true);
+      if (mounted.current) setReady(true);
     });
     // The answer is not kept; a platform without a badge is no error.
     badge.isSupported().catch(() => false);

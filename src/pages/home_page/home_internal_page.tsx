@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -117,10 +117,26 @@ export function HomeInternalPage() {
     }
   }, []);
 
-  // The first-frame step, run at the end of the shell's first frame (before its body is built, so the
-  // unread count is asked for before the news tab starts its loads): the unread count, then the
-  // one-time jump to the notification tab.
-  const loadAfterFinish = useCallback(() => {
+  const base = useBasePage(
+    async () => {
+      signedIn.current = (await new UserRepo().getAccessToken()) !== '';
+    },
+    { onLifecycle: (s) => void changeState(s) },
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    startPopupNews({ isMounted: () => mountedRef.current, cancelSignal: () => tokensRef.current[0]!.signal });
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  // The first-frame step: the unread count, then the one-time jump to the notification tab.
+  const afterFirstFrame = useRef(false);
+  useEffect(() => {
+    if (!base.isReady || afterFirstFrame.current) return;
+    afterFirstFrame.current = true;
     void (async () => {
       const count = await fetchUnreadCount();
       if (count !== undefined && mountedRef.current) setUnreadCount(count);
@@ -134,24 +150,7 @@ export function HomeInternalPage() {
         bottomOnTap(2);
       }
     })().catch(() => undefined);
-  }, [bottomOnTap, update]);
-
-  const base = useBasePage(
-    async () => {
-      signedIn.current = (await new UserRepo().getAccessToken()) !== '';
-    },
-    { onLifecycle: (s) => void changeState(s), onFirstFrame: loadAfterFinish },
-  );
-
-  // Part of the shell's start, with the page base's: before the first frame is over.
-  useLayoutEffect(() => {
-    mountedRef.current = true;
-    startPopupNews({ isMounted: () => mountedRef.current, cancelSignal: () => tokensRef.current[0]!.signal });
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
+  }, [base.isReady, bottomOnTap, update]);
 
   const refresh = useCallback(() => update({}), [update]);
   const onUnreadCount = useCallback((text: string) => {

@@ -2,7 +2,6 @@ import { badge } from '../../platform/badge';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { NotificationRepo, unreadCountOf } from '../notification_page/services/notification_repo';
 import { NewsInternalViewModel } from './news_internal_view_model';
-import { inNextTask } from './next_task';
 
 /** Runs one step; a failure is logged and the sequence goes on with its next step. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -20,15 +19,14 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * always leaves its loading state (`onDone`).
  */
 export async function runNewsLoadSequence(signal: AbortSignal | undefined, onDone: () => void): Promise<void> {
-  // The usage-log posts of the three list calls go out once the news feed has its answer, in a task
-  // of their own, so that they do not hold up the drawing of that answer.
+  // The usage-log posts of the three list calls go out once the news feed has its answer.
   const release = NewsInternalViewModel.holdUsagePosts();
   try {
     await step('update', () => NewsInternalViewModel.getNewsUpdate(signal));
     await step('privileges', NewsInternalViewModel.getPrivilege);
     await step('feed', NewsInternalViewModel.getNewsFeed);
   } finally {
-    inNextTask(release);
+    release();
   }
   await step('device', NewsInternalViewModel.getRegisterDevice);
   await step('unread', async () => {

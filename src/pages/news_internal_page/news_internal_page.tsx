@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
-import { createStore, useStore } from 'zustand';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
@@ -12,10 +11,9 @@ import { showLoadingView } from '../../utils/show_loading_view';
 import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more';
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
 import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
-import { inNextTask } from './next_task';
 import { useNewsPage } from './use_news_page';
-import type { PrivilegeResult } from './model/news_internal_models';
-import { NewsInternalViewModel, useNewsInternalViewModel, type NewsInternalLists } from './news_internal_view_model';
+import type { NewsFeedResult, PrivilegeResult } from './model/news_internal_models';
+import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
 import { InternalBanner } from './widgets/internal_banner';
 import { InternalNewsList } from './widgets/internal_news_list';
 import { InternalNoListHint } from './widgets/internal_no_list_hint';
@@ -52,7 +50,13 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
-  const lists = useDrawnLists();
+  // The lists are drawn in a task of their own after an answer is read, so that the page's next
+  // request goes out first; the news feed, the last of the first load, is drawn at once with its
+  // answer, so that its rows paint in the browser's next frame. Each section below draws again only
+  // when its own list changes.
+  const [lists, setLists] = useState(() => useNewsInternalViewModel.getState());
+  useEffect(() => useNewsInternalViewModel.subscribe(setLists), []);
+  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
   const [isLoading, setLoading] = useState(true);
   const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
   const [user, setUser] = useState({ firstName: '', staffId: '' });
@@ -73,8 +77,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     [mounted, tabChildHomeAppBar],
   );
 
-  // The page's start, as it is put on screen: the user's name, then the first load.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void (async () => {
       const repo = new UserRepo();
       const locale = await repo.getLocale();
@@ -83,11 +86,12 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
       const blank = name.indexOf(' ');
       if (mounted()) setUser({ firstName: blank < 0 ? name : name.slice(0, blank), staffId });
     })().catch(() => undefined);
-    // The first load starts with the page rather than a timer's turn later: a timer may wait behind
-    // the shell's other work, and every request of the load waits for the one before.
-    void runNewsLoadSequence(tokenRef.current?.signal, () => {
-      if (mounted()) setLoading(false);
-    });
+    const timer = setTimeout(() => {
+      void runNewsLoadSequence(tokenRef.current?.signal, () => {
+        if (mounted()) setLoading(false);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [mounted, tokenRef]);
 
   useImperativeHandle(
@@ -148,7 +152,8 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     content = <NewsPdfPage arguments={sub.pdfArguments} onQuit={() => quit('isShowPdf')} />;
   } else if (sub.isShowNewsListMore) {
     content = (
-      <NewsListMore
+      <NewsListSubpageMore
+        arguments={{ newsFeeds }}
         subpagePushToWeb={(a) => changeSub({ webViewArguments: a, isShowWebView: true })}
         subpagePushToPdf={(a) => changeSub({ pdfArguments: a, isShowPdf: true })}
         subpageOnTapQuit={() => quit('isShowNewsListMore')}
@@ -177,7 +182,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
         ) : (
           <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
             <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={lists.sliderBanners} staffId={user.staffId} />
-            <FeedSection en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} />
+            <FeedSection newsFeeds={newsFeeds} en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} />
             <PrivilegeSection privileges={lists.privileges} screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
             <View>
               <SectionLabel text={translate('news_internal_text_activity')} />
@@ -203,52 +208,20 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   );
 }
 
-/** The lists the page draws besides the news feed, as the page last drew them. */
-type DrawnLists = Pick<NewsInternalLists, 'newsUpdates' | 'banners' | 'sliderBanners' | 'privileges' | 'newsLoad'>;
-
-const drawnOf = ({ newsUpdates, banners, sliderBanners, privileges, newsLoad }: NewsInternalLists): DrawnLists => ({ newsUpdates, banners, sliderBanners, privileges, newsLoad });
-
-/**
- * The view model's lists but the news feed, drawn in a task of their own after an answer is read, so
- * that the request the answer starts goes out first. They reach the page through a store of its own,
- * so that such a change is drawn in one go with its effects (the images it shows start loading at
- * once, not with a later redraw), and only when one of these lists has changed.
- */
-function useDrawnLists(): DrawnLists {
-  const [store] = useState(() => createStore(() => drawnOf(useNewsInternalViewModel.getState())));
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    const draw = () => {
-      cancel = undefined;
-      const next = drawnOf(useNewsInternalViewModel.getState());
-      const now = store.getState();
-      if ((Object.keys(next) as (keyof DrawnLists)[]).some((k) => next[k] !== now[k])) store.setState(next, true);
-    };
-    draw();
-    const unsubscribe = useNewsInternalViewModel.subscribe(() => {
-      cancel ??= inNextTask(draw);
-    });
-    return () => {
-      cancel?.();
-      unsubscribe();
-    };
-  }, [store]);
-  return useStore(store);
-}
-
-/** The full news list over the page, with the view model's news feed. */
-function NewsListMore(props: Omit<ComponentProps<typeof NewsListSubpageMore>, 'arguments'>) {
-  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
-  return <NewsListSubpageMore arguments={{ newsFeeds }} {...props} />;
-}
-
-/**
- * The information section: the first two news-feed items, or a hint while there are none. It reads
- * the news feed itself and draws it at once with its answer, alone, so that its rows paint in the
- * browser's next frame.
- */
-const FeedSection = memo(function FeedSection({ en, textColor, openItem, onReadMore }: { en: boolean; textColor: string; openItem: OpenItem; onReadMore(): void }) {
-  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
+/** The information section: the first two news-feed items, or a hint while there are none. */
+const FeedSection = memo(function FeedSection({
+  newsFeeds,
+  en,
+  textColor,
+  openItem,
+  onReadMore,
+}: {
+  newsFeeds: NewsFeedResult[];
+  en: boolean;
+  textColor: string;
+  openItem: OpenItem;
+  onReadMore(): void;
+}) {
   const { translate } = useAppLocalizations();
   if (newsFeeds.length === 0) {
     return (

@@ -7,7 +7,7 @@ import { NewsListRepo } from '../news_list_guest_page/services/news_list_repo';
 import type { NewsFeedResult, PrivilegeResult, SliderBannerResult } from './model/news_internal_models';
 import { PopupNewsRepo } from './services/news_internal_popup_repo';
 
-export interface NewsInternalLists {
+interface NewsInternalLists {
   newsUpdates: NewsFeeds[];
   banners: Banners[];
   sliderBanners: SliderBannerResult[];
