@@ -34,9 +34,9 @@ let http: FakeHttp;
 function serve(overrides: Partial<Record<Step, FakeAnswer>> = {}) {
   for (const step of Object.keys(PATHS) as Step[]) http.on(METHOD[step], PATHS[step], overrides[step] ?? GOOD[step]);
 }
-/** Lets the usage-log posts that nobody waits for go out. */
+/** Lets the usage-log posts that nobody waits for go out (the held ones wait for a painted frame). */
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(20);
 };
 
 beforeEach(async () => {

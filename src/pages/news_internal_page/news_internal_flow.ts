@@ -1,6 +1,7 @@
 import { badge } from '../../platform/badge';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { NotificationRepo, unreadCountOf } from '../notification_page/services/notification_repo';
+import { afterNextPaint } from './after_next_paint';
 import { NewsInternalViewModel } from './news_internal_view_model';
 
 /** Runs one step; a failure is logged and the sequence goes on with its next step. */
@@ -19,14 +20,15 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * always leaves its loading state (`onDone`).
  */
 export async function runNewsLoadSequence(signal: AbortSignal | undefined, onDone: () => void): Promise<void> {
-  // The usage-log posts of the three list calls go out once the news feed has its answer.
+  // The usage-log posts of the three list calls go out once the news feed has its answer and the
+  // frame that draws it has been painted.
   const release = NewsInternalViewModel.holdUsagePosts();
   try {
     await step('update', () => NewsInternalViewModel.getNewsUpdate(signal));
     await step('privileges', NewsInternalViewModel.getPrivilege);
     await step('feed', NewsInternalViewModel.getNewsFeed);
   } finally {
-    release();
+    afterNextPaint(release);
   }
   await step('device', NewsInternalViewModel.getRegisterDevice);
   await step('unread', async () => {

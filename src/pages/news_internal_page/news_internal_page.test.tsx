@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
+import { Image } from 'react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { secureStore } from '../../platform/secure_store';
@@ -30,6 +31,30 @@ jest.mock('../sub_pdf_page/sub_pdf_page', () => {
         <Text testID="pdf-url">{a.url}</Text>
       </Pressable>
     ),
+  };
+});
+
+/** How often each network image (by address) and each portal tile (by icon) has been drawn. */
+const mockDrawn = new Map<string, number>();
+const mockCount = (key: string) => mockDrawn.set(key, (mockDrawn.get(key) ?? 0) + 1);
+jest.mock('./widgets/page_image', () => {
+  const actual = jest.requireActual<typeof import('./widgets/page_image')>('./widgets/page_image');
+  return {
+    ...actual,
+    PageImage: (props: ComponentProps<typeof actual.PageImage>) => {
+      mockCount((props.source as { uri: string }).uri);
+      return jest.requireActual<typeof import('react')>('react').createElement(actual.PageImage, props);
+    },
+  };
+});
+jest.mock('../home_page/widgets/home_icons', () => {
+  const actual = jest.requireActual<typeof import('../home_page/widgets/home_icons')>('../home_page/widgets/home_icons');
+  return {
+    ...actual,
+    HomeIcon: (props: ComponentProps<typeof actual.HomeIcon>) => {
+      mockCount(`tile:${props.name}`);
+      return jest.requireActual<typeof import('react')>('react').createElement(actual.HomeIcon, props);
+    },
   };
 });
 
@@ -125,6 +150,44 @@ describe('NewsInternalPage content', () => {
     expect(screen.getByTestId('news-greeting')).toHaveTextContent(`${t('news_internal_text_hello')}${name}`);
     fireEvent.press(screen.getByTestId('news-greeting'));
     expect(tabMe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NewsInternalPage drawing', () => {
+  const drawnNow = () => new Map(mockDrawn);
+  /** The images and tiles drawn again since `before`, by address (or tile). */
+  const redrawn = (before: Map<string, number>) => [...mockDrawn].filter(([k, n]) => n > (before.get(k) ?? 0)).map(([k]) => k).sort();
+
+  // A new answer for one list draws that section again and nothing else: not the slider, the tiles,
+  // or the images of the other sections.
+  test.each([
+    ['privileges', { privileges: PRIVILEGES.map((p) => ({ ...p })) }, ['http://img/p1', 'http://img/p2', 'http://img/p3', 'http://img/p4']],
+    ['news feed', { newsFeeds: FEED.map((f) => ({ ...f })) }, ['http://img/1', 'http://img/2']],
+    ['slider banners', { sliderBanners: SLIDES.map((b) => ({ ...b })) }, ['http://img/s1']],
+    ['activity banners', { banners: BANNERS.map((b) => ({ ...b })) }, ['http://img/b1', 'http://img/b2']],
+  ])('a new %s answer draws only its own section again', async (_name, change, images) => {
+    await show();
+    expect(screen.getByTestId('news-feed-0')).toBeTruthy();
+    const before = drawnNow();
+    await act(async () => useNewsInternalViewModel.setState(change as never));
+    await page.h.advance(100);
+    expect(redrawn(before)).toEqual(images);
+  });
+
+  test('the network images wait for the first news-feed row, the sections do not', async () => {
+    page.http.on('POST', 'api/NewsFeed', { fail: 'hang', sent: true });
+    await show();
+    expect(screen.getByTestId('news-slider-page-0')).toBeTruthy();
+    expect(screen.getByTestId('news-privilege-0')).toBeTruthy();
+    expect(screen.getByTestId('news-banner-0')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    await act(async () => useNewsInternalViewModel.setState({ newsFeeds: FEED as never }));
+    expect(screen.getByTestId('news-feed-0')).toBeTruthy();
+    await page.h.advance(50);
+    expect(screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri).sort()).toEqual(
+      ['http://img/1', 'http://img/2', 'http://img/b1', 'http://img/b2', 'http://img/s1', ...PRIVILEGES.map((p) => p.PrivilegeImg)].sort(),
+    );
   });
 });
 

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
-import { NoRows } from '../../components/list_load';
+import { NoRows, type ListLoad } from '../../components/list_load';
 import { UserRepo } from '../../data/repo/user_repo';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
@@ -11,12 +11,13 @@ import { showLoadingView } from '../../utils/show_loading_view';
 import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more';
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
 import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
+import { afterNextPaint } from './after_next_paint';
 import { useNewsPage } from './use_news_page';
-import type { NewsFeedResult, PrivilegeResult } from './model/news_internal_models';
 import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
 import { InternalBanner } from './widgets/internal_banner';
-import { InternalNewsList } from './widgets/internal_news_list';
+import { InternalNewsList, type LinkOpeners } from './widgets/internal_news_list';
 import { InternalNoListHint } from './widgets/internal_no_list_hint';
+import { PageImage, PageImagesShown } from './widgets/page_image';
 import { NewsPdfPage, NewsWebViewPage } from './widgets/news_sub_pages';
 import { SectionLabel } from './widgets/section_label';
 
@@ -50,16 +51,16 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
-  // The lists are drawn in a task of their own after an answer is read, so that the page's next
-  // request goes out first; the news feed, the last of the first load, is drawn at once with its
-  // answer, so that its rows paint in the browser's next frame. Each section below draws again only
-  // when its own list changes.
-  const [lists, setLists] = useState(() => useNewsInternalViewModel.getState());
-  useEffect(() => useNewsInternalViewModel.subscribe(setLists), []);
-  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
+  // The sections are drawn once the news update has news items: with that answer, as a non-urgent
+  // update, or at once with the news feed's answer when that comes first.
+  const drawnNews = useListOf('newsUpdates').length > 0;
+  const feedWithNews = useNewsInternalViewModel((s) => s.newsFeeds.length > 0 && s.newsUpdates.length > 0);
+  const hasNews = drawnNews || feedWithNews;
+  const newsLoadState = useListOf('newsLoad');
   const [isLoading, setLoading] = useState(true);
   const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
   const [user, setUser] = useState({ firstName: '', staffId: '' });
+  const [imagesShown, setImagesShown] = useState(false);
   const subRef = useRef(sub);
   const base = useNewsPage(cancelToken);
   const { language, tokenRef } = base;
@@ -93,6 +94,16 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     }, 0);
     return () => clearTimeout(timer);
   }, [mounted, tokenRef]);
+
+  // The network images load once the first news-feed rows have painted (or the first load is over
+  // without them).
+  const showImages = useCallback(() => {
+    if (mounted()) setImagesShown(true);
+  }, [mounted]);
+  useEffect(() => {
+    if (imagesShown || isLoading) return;
+    return afterNextPaint(showImages);
+  }, [imagesShown, isLoading, showImages]);
 
   useImperativeHandle(
     ref,
@@ -152,8 +163,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
     content = <NewsPdfPage arguments={sub.pdfArguments} onQuit={() => quit('isShowPdf')} />;
   } else if (sub.isShowNewsListMore) {
     content = (
-      <NewsListSubpageMore
-        arguments={{ newsFeeds }}
+      <NewsListMore
         subpagePushToWeb={(a) => changeSub({ webViewArguments: a, isShowWebView: true })}
         subpagePushToPdf={(a) => changeSub({ pdfArguments: a, isShowPdf: true })}
         subpageOnTapQuit={() => quit('isShowNewsListMore')}
@@ -162,7 +172,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   } else {
     const en = language === 'en';
     // The no-row hints wait for the end of the first load, and show only when an answer said "none".
-    const newsLoad = isLoading ? 'loading' : lists.newsLoad;
+    const newsLoad = isLoading ? 'loading' : newsLoadState;
     content = (
       <ScrollView
         testID="news-internal-scroll"
@@ -175,25 +185,16 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
             <Text style={styles.firstName}>{language === 'th' ? `คุณ${user.firstName}` : user.firstName}</Text>
           </Pressable>
         </View>
-        {lists.newsUpdates.length === 0 ? (
+        {!hasNews ? (
           <NoRows load={newsLoad}>
             <InternalNoListHint text={translate('news_list_guest_text_no_news')} testID="news-no-news-hint" />
           </NoRows>
         ) : (
           <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
-            <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={lists.sliderBanners} staffId={user.staffId} />
-            <FeedSection newsFeeds={newsFeeds} en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} />
-            <PrivilegeSection privileges={lists.privileges} screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
-            <View>
-              <SectionLabel text={translate('news_internal_text_activity')} />
-              {lists.banners.length > 0 ? (
-                <InternalBanner banners={lists.banners} checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
-              ) : (
-                <NoRows load={newsLoad}>
-                  <InternalNoListHint text={translate('news_list_guest_text_no_banners')} testID="news-no-banners-hint" />
-                </NoRows>
-              )}
-            </View>
+            <SliderAndMenu pushToPdf={pushToPdf} pushToUrl={pushToUrl} staffId={user.staffId} />
+            <FeedSection en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} onRowsPainted={showImages} />
+            <PrivilegeSection screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
+            <ActivitySection newsLoad={newsLoad} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
           </View>
         )}
       </ScrollView>
@@ -203,25 +204,64 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
   return (
     <View testID="page:NewsInternalPage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.zeroBar} />
-      {content}
+      <PageImagesShown value={imagesShown}>{content}</PageImagesShown>
     </View>
   );
 }
 
-/** The information section: the first two news-feed items, or a hint while there are none. */
+type NewsInternalLists = ReturnType<typeof useNewsInternalViewModel.getState>;
+
+/**
+ * One of the view model's lists, for a section other than the news feed. A new answer is drawn as a
+ * non-urgent update (a state update in a transition; a store read would be drawn at once, before the
+ * request that follows the answer goes out): its drawing is cut into short tasks that give way to the
+ * network and to the news feed's section. Only the sections that read the changed list draw again.
+ * The news feed's section reads the store, so its rows are drawn with their answer.
+ */
+function useListOf<K extends keyof NewsInternalLists>(key: K): NewsInternalLists[K] {
+  const [value, setValue] = useState(() => useNewsInternalViewModel.getState()[key]);
+  useEffect(() => {
+    const show = (lists: NewsInternalLists) => startTransition(() => setValue(lists[key]));
+    show(useNewsInternalViewModel.getState());
+    return useNewsInternalViewModel.subscribe((lists, before) => {
+      if (lists[key] !== before[key]) show(lists);
+    });
+  }, [key]);
+  return value;
+}
+
+/** The full news list over the page, with the view model's news feed. */
+function NewsListMore(props: Omit<ComponentProps<typeof NewsListSubpageMore>, 'arguments'>) {
+  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
+  return <NewsListSubpageMore arguments={{ newsFeeds }} {...props} />;
+}
+
+/** The slider of slider banners and the portal menu. */
+const SliderAndMenu = memo(function SliderAndMenu({ staffId, pushToPdf, pushToUrl }: { staffId: string } & Omit<LinkOpeners, 'checkPdf'>) {
+  const sliderBanners = useListOf('sliderBanners');
+  return <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={sliderBanners} staffId={staffId} />;
+});
+
+/**
+ * The information section: the first two news-feed items, or a hint while there are none. Its list
+ * is drawn at once with its answer, so that its rows paint in the next frame.
+ */
 const FeedSection = memo(function FeedSection({
-  newsFeeds,
   en,
   textColor,
   openItem,
   onReadMore,
+  onRowsPainted,
 }: {
-  newsFeeds: NewsFeedResult[];
   en: boolean;
   textColor: string;
   openItem: OpenItem;
   onReadMore(): void;
+  onRowsPainted(): void;
 }) {
+  const newsFeeds = useNewsInternalViewModel((s) => s.newsFeeds);
+  const hasRows = newsFeeds.length > 0;
+  useEffect(() => (hasRows ? afterNextPaint(onRowsPainted) : undefined), [hasRows, onRowsPainted]);
   const { translate } = useAppLocalizations();
   if (newsFeeds.length === 0) {
     return (
@@ -236,7 +276,7 @@ const FeedSection = memo(function FeedSection({
       <View style={styles.row}>
         {newsFeeds.slice(0, 2).map((f, i) => (
           <Pressable key={i} testID={`news-feed-${i}`} accessibilityRole="button" style={styles.half} onPress={() => openItem(en ? f.newsDetail?.en : f.newsDetail?.th, en ? f.newsTitle?.en : f.newsTitle?.th, f.newsTime)}>
-            {f.newsImg ? <Image source={{ uri: f.newsImg }} resizeMode="contain" style={styles.feedImage} /> : <View style={styles.feedImage} />}
+            {f.newsImg ? <PageImage source={{ uri: f.newsImg }} resizeMode="contain" style={styles.feedImage} /> : <View style={styles.feedImage} />}
             <Text numberOfLines={2} style={[styles.feedTitle, { color: textColor }]}>
               {en ? f.newsTitle?.en : f.newsTitle?.th}
             </Text>
@@ -249,16 +289,15 @@ const FeedSection = memo(function FeedSection({
 
 /** The privileges section: one large privilege over three small ones, or a hint while there are none. */
 const PrivilegeSection = memo(function PrivilegeSection({
-  privileges,
   screenHeight,
   openItem,
   pushToUrl,
 }: {
-  privileges: PrivilegeResult[];
   screenHeight: number;
   openItem: OpenItem;
   pushToUrl(url: string, title?: string, flag?: boolean): void;
 }) {
+  const privileges = useListOf('privileges');
   const { translate } = useAppLocalizations();
   if (privileges.length === 0) {
     return (
@@ -274,16 +313,34 @@ const PrivilegeSection = memo(function PrivilegeSection({
       <SectionLabel text={special} onReadMore={() => pushToUrl(privilegePageLink(), special, false)} testID="news-read-more-privileges" />
       {bigPrivilege && (
         <Pressable testID="news-privilege-0" accessibilityRole="button" accessibilityLabel={`${special} 1`} onPress={() => openItem(bigPrivilege.PrivilegeUrl, special, bigPrivilege.PrivilegeTime?.toISOString())}>
-          {bigPrivilege.PrivilegeImg ? <Image source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
+          {bigPrivilege.PrivilegeImg ? <PageImage source={{ uri: bigPrivilege.PrivilegeImg }} resizeMode="cover" style={{ width: '100%', height: screenHeight * 0.25 }} /> : <View style={{ height: screenHeight * 0.25 }} />}
         </Pressable>
       )}
       <View style={styles.row}>
         {gridPrivileges.map((p, i) => (
           <Pressable key={i} testID={`news-privilege-${i + 1}`} accessibilityRole="button" accessibilityLabel={`${special} ${i + 2}`} style={styles.third} onPress={() => openItem(p.PrivilegeUrl, special, p.PrivilegeTime?.toISOString())}>
-            {p.PrivilegeImg ? <Image source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
+            {p.PrivilegeImg ? <PageImage source={{ uri: p.PrivilegeImg }} resizeMode="contain" style={styles.privilegeImage} /> : <View style={styles.privilegeImage} />}
           </Pressable>
         ))}
       </View>
+    </View>
+  );
+});
+
+/** The activity section: its title, then the activity banners or, once the first load is over, a hint. */
+const ActivitySection = memo(function ActivitySection({ newsLoad, pushToPdf, pushToUrl }: { newsLoad: ListLoad } & Omit<LinkOpeners, 'checkPdf'>) {
+  const banners = useListOf('banners');
+  const { translate } = useAppLocalizations();
+  return (
+    <View>
+      <SectionLabel text={translate('news_internal_text_activity')} />
+      {banners.length > 0 ? (
+        <InternalBanner banners={banners} checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
+      ) : (
+        <NoRows load={newsLoad}>
+          <InternalNoListHint text={translate('news_list_guest_text_no_banners')} testID="news-no-banners-hint" />
+        </NoRows>
+      )}
     </View>
   );
 });

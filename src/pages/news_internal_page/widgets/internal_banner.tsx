@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { useAppTheme } from '../../../theme/theme_settings';
 import type { Banners } from '../../news_list_guest_page/model/news_update_models';
 import type { LinkOpeners } from './internal_news_list';
+import { PageImage } from './page_image';
 
 /** The activity banners, one under the other; their links open with the signed token appended. */
 export const InternalBanner = memo(function InternalBanner({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: Banners[] } & LinkOpeners) {
@@ -21,7 +22,7 @@ export const InternalBanner = memo(function InternalBanner({ banners, checkPdf, 
       {banners.map((b, i) => (
         <View key={`${b.bannerImg ?? ''}-${i}`} style={i > 0 ? [styles.divided, { borderTopColor: theme.dividerColor }] : undefined}>
           <Pressable testID={`news-banner-${i}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_activity')} ${i + 1}`} onPress={() => open(b.bannerUrl)} style={styles.entry}>
-            {b.bannerImg ? <Image source={{ uri: b.bannerImg }} resizeMode="stretch" style={styles.image} /> : <View style={styles.image} />}
+            {b.bannerImg ? <PageImage source={{ uri: b.bannerImg }} resizeMode="stretch" style={styles.image} /> : <View style={styles.image} />}
           </Pressable>
         </View>
       ))}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { useRouteFocused } from '../../../navigation/use_route_focused';
@@ -10,6 +10,7 @@ import { HomeIcon } from '../../home_page/widgets/home_icons';
 import type { SliderBannerResult } from '../model/news_internal_models';
 import { PORTAL_MENU, portalLink } from '../news_internal_links';
 import { InternalNoListHint } from './internal_no_list_hint';
+import { PageImage } from './page_image';
 import { SectionLabel } from './section_label';
 
 /** The page's link operations that the news widgets call. */
@@ -35,6 +36,16 @@ export const InternalNewsList = memo(function InternalNewsList({ sliderBanners, 
       ) : (
         <Slider banners={sliderBanners} {...links} />
       )}
+      <PortalMenu staffId={staffId} pushToUrl={links.pushToUrl} />
+    </View>
+  );
+});
+
+/** The portal menu: its title and the eight tiles. It does not draw again when the slider's list changes. */
+const PortalMenu = memo(function PortalMenu({ staffId, pushToUrl }: { staffId: string; pushToUrl: LinkOpeners['pushToUrl'] }) {
+  const { translate } = useAppLocalizations();
+  return (
+    <>
       <SectionLabel text={translate('news_internal_text_label_for_you')} />
       <View style={styles.grid}>
         {PORTAL_MENU.map((tile, i) => (
@@ -43,7 +54,7 @@ export const InternalNewsList = memo(function InternalNewsList({ sliderBanners, 
               testID={`news-tile-${i + 1}`}
               accessibilityRole="button"
               accessibilityLabel={translate(tile.labelKey)}
-              onPress={() => links.pushToUrl(portalLink(tile, staffId), translate(tile.titleKey), false, false)}
+              onPress={() => pushToUrl(portalLink(tile, staffId), translate(tile.titleKey), false, false)}
               style={styles.card}
             >
               <HomeIcon name={tile.icon} color={ACCENT_ORANGE} size={tile.icon === 'stepra' ? 35 : 30} />
@@ -54,7 +65,7 @@ export const InternalNewsList = memo(function InternalNewsList({ sliderBanners, 
           </View>
         ))}
       </View>
-    </View>
+    </>
   );
 });
 
@@ -118,7 +129,7 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index }) => (
           <Pressable testID={`news-slider-page-${index}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_information')} ${index + 1}`} onPress={() => open(item.BannerUrl)} style={[styles.slide, { width, height }]}>
-            {item.BannerImg ? <Image source={{ uri: item.BannerImg }} resizeMode="stretch" style={{ width, height }} /> : null}
+            {item.BannerImg ? <PageImage source={{ uri: item.BannerImg }} resizeMode="stretch" style={{ width, height }} /> : null}
           </Pressable>
         )}
       />
