@@ -130,7 +130,8 @@ test('six SR3s page in with the clock; a failed SR3 info offers no SR2 and says 
   await openTracking(page);
   expect(await cardIds(page)).toEqual([]);
   await page.clock.runFor(2100);
-  expect(await cardIds(page)).toEqual(['0008', '0007', '0006', '0005', '0004'].map((n) => `sr3-card-SR3-2026-${n}`));
+  // The first page's answer comes in on the network's time, not the clock's.
+  await expect.poll(() => cardIds(page)).toEqual(['0008', '0007', '0006', '0005', '0004'].map((n) => `sr3-card-SR3-2026-${n}`));
   await page.getByTestId('sr3-finish-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.clock.runFor(2100);
   await expect(page.getByTestId(/^sr3-card-SR3-[0-9-]+$/)).toHaveCount(6);
