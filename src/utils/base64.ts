@@ -46,20 +46,17 @@ function pairLookup(alphabet: string): Int16Array {
 }
 
 /** Each table is built on its first use: a short token never needs the large table of pairs. */
-const CHARS = new Map<string, Int16Array>();
-const PAIRS = new Map<string, Int16Array>();
-
-function charsOf(alphabet: string): Int16Array {
-  let table = CHARS.get(alphabet);
-  if (!table) CHARS.set(alphabet, (table = lookup(alphabet)));
-  return table;
+function cachedBy(build: (alphabet: string) => Int16Array): (alphabet: string) => Int16Array {
+  const tables = new Map<string, Int16Array>();
+  return (alphabet) => {
+    let table = tables.get(alphabet);
+    if (!table) tables.set(alphabet, (table = build(alphabet)));
+    return table;
+  };
 }
 
-function pairsOf(alphabet: string): Int16Array {
-  let table = PAIRS.get(alphabet);
-  if (!table) PAIRS.set(alphabet, (table = pairLookup(alphabet)));
-  return table;
-}
+const charsOf = cachedBy(lookup);
+const pairsOf = cachedBy(pairLookup);
 
 /** Texts at least this long are decoded from their bytes, two characters at a time. */
 const BYTES_FROM = 8192;

@@ -157,6 +157,15 @@ export class DateFormatter {
   }
 }
 
+/** One English formatter per pattern, kept: a formatter holds nothing but its pattern, read once. */
+const FORMATTERS = new Map<string, DateFormatter>();
+
+export function formatterOf(pattern: string): DateFormatter {
+  let formatter = FORMATTERS.get(pattern);
+  if (!formatter) FORMATTERS.set(pattern, (formatter = new DateFormatter(pattern, 'en')));
+  return formatter;
+}
+
 export const DATABASE_PATTERN = 'HH:mm:ss dd-MMM-yyyy';
 
 const MONTH_KEYS = [

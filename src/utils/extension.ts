@@ -1,5 +1,5 @@
 import { CrashReport } from './crash_report';
-import { DateFormatter } from './date_util';
+import { formatterOf } from './date_util';
 
 const INT = /^[+-]?\d+$/;
 const HEX = /^[+-]?0x[0-9a-f]+$/i;
@@ -31,7 +31,7 @@ export const StringExtention = {
   /** A "yyyy-MM-dd" date of the securities-report service; absent (reported) when it does not read. */
   fromApi(text: string): Date | undefined {
     try {
-      return new DateFormatter('yyyy-MM-dd', 'en').parse(text);
+      return formatterOf('yyyy-MM-dd').parse(text);
     } catch (e) {
       return report(e);
     }
@@ -44,14 +44,9 @@ export const StringExtention = {
   },
 };
 
-/** One formatter per pattern: a formatter holds nothing but its pattern, read once. */
-const FORMATTERS = new Map<string, DateFormatter>();
-
 function toStringFormat(date: Date, pattern: string): string | undefined {
   try {
-    let formatter = FORMATTERS.get(pattern);
-    if (!formatter) FORMATTERS.set(pattern, (formatter = new DateFormatter(pattern, 'en')));
-    return formatter.format(date);
+    return formatterOf(pattern).format(date);
   } catch (e) {
     return report(e);
   }
