@@ -8,6 +8,7 @@ import { badgeState, reset as resetBadge } from '../../platform/fakes/badge';
 import { secureStore } from '../../platform/secure_store';
 import { FakeHttp, portalAnswer, type FakeAnswer } from '../../testing/fake_http';
 import { useLanguage } from '../../testing/page_harness';
+import { textsOutsideAppFont } from '../../testing/fonts';
 import { settle } from '../../testing/settle';
 import { Preference } from '../../utils/preference';
 import { startPopupNews } from '../news_internal_page/popup/popup_start';
@@ -191,6 +192,7 @@ describe('staff shell', () => {
     expect(screen.queryByTestId('home-tab-badge-2')).toBeNull();
     await goAway('background');
     expect(screen.getByTestId('home-tab-badge-2')).toHaveTextContent('7');
+    expect(textsOutsideAppFont(screen.getByTestId('home-tab-badge-2'))).toEqual([]);
     expect(badgeState.count).toBe(7);
     await goAway('background');
     expect(screen.getByTestId('home-tab-badge-2')).toHaveTextContent('7');

@@ -7,6 +7,7 @@ import { AppLocalizations } from '../../appLocalizations';
 import { secureStore } from '../../platform/secure_store';
 import { portalAnswer, type FakeAnswer, type FakeHttp } from '../../testing/fake_http';
 import { setUpPageTests } from '../../testing/page_harness';
+import { textsOutsideAppFont } from '../../testing/fonts';
 import { settle } from '../../testing/settle';
 import { NewsInternalPage, type NewsInternalPageHandle } from './news_internal_page';
 import { useNewsInternalViewModel } from './news_internal_view_model';
@@ -150,6 +151,13 @@ describe('NewsInternalPage content', () => {
     expect(screen.getByTestId('news-greeting')).toHaveTextContent(`${t('news_internal_text_hello')}${name}`);
     fireEvent.press(screen.getByTestId('news-greeting'));
     expect(tabMe).toHaveBeenCalledTimes(1);
+  });
+
+  test('every text of the page is in the app font', async () => {
+    await AsyncStorage.setItem('USER_LOCALE', JSON.stringify('th'));
+    await show();
+    expect(screen.getByTestId('news-feed-0')).toBeTruthy();
+    expect(textsOutsideAppFont(screen.getByTestId('page:NewsInternalPage'))).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { NoRows, type ListLoad } from '../../components/list_load';
 import { UserRepo } from '../../data/repo/user_repo';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { ACCENT_ORANGE } from '../../theme/theme_colors';
-import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { showLoadingView } from '../../utils/show_loading_view';
 import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more';
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
@@ -46,8 +46,11 @@ interface SubPages {
   pdfArguments?: DataLoadArguments;
 }
 
-/** The staff news tab: greeting, slider, portal menu, information, privileges and activity banners. */
-export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }: NewsInternalPageProps) {
+/**
+ * The staff news tab: greeting, slider, portal menu, information, privileges and activity banners.
+ * Memoised: the shell's own redraws (the unread count on its tab bar) do not draw the page again.
+ */
+export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }: NewsInternalPageProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
@@ -207,7 +210,7 @@ export function NewsInternalPage({ cancelToken, tabChildHomeAppBar, tabMe, ref }
       <PageImagesShown value={imagesShown}>{content}</PageImagesShown>
     </View>
   );
-}
+});
 
 type NewsInternalLists = ReturnType<typeof useNewsInternalViewModel.getState>;
 
@@ -362,7 +365,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  hello: { color: ACCENT_ORANGE, fontSize: 15, marginRight: 6 },
+  hello: { color: ACCENT_ORANGE, fontSize: 15, marginRight: 6, fontFamily: APP_FONT_FAMILY },
   firstName: { color: ACCENT_ORANGE, fontSize: 15, fontWeight: '600', fontFamily: APP_FONT_FAMILY_BOLD },
   column: { rowGap: 10 },
   row: { flexDirection: 'row' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
-import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { HomeIcon, type HomeIconName } from './home_icons';
 
 export interface HomeTab {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', fontFamily: APP_FONT_FAMILY_BOLD },
 });

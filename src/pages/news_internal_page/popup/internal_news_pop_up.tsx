@@ -7,6 +7,7 @@ import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar
 import { UserRepo } from '../../../data/repo/user_repo';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
+import { APP_FONT_FAMILY } from '../../../theme/theme_settings';
 import { DateUtil } from '../../../utils/date_util';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { DatabasePopUpHistoryRepo } from '../database/database_popup_history_repo';
@@ -159,12 +160,12 @@ const styles = StyleSheet.create({
   image: { width: '100%' },
   hidden: { height: 1, opacity: 0 },
   close: { position: 'absolute', top: 25, right: 20, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { color: '#FFFFFF', fontSize: 16 },
+  closeIcon: { color: '#FFFFFF', fontSize: 16, fontFamily: APP_FONT_FAMILY },
   publicClose: { position: 'absolute', right: 0, top: Platform.OS === 'android' ? 30 : 0, width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  publicCloseIcon: { color: '#000000', fontSize: 20, lineHeight: 22 },
+  publicCloseIcon: { color: '#000000', fontSize: 20, lineHeight: 22, fontFamily: APP_FONT_FAMILY },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingVertical: 12 },
   box: { width: 20, height: 20, borderWidth: 2, borderColor: '#666666', borderRadius: 3, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   boxTicked: { backgroundColor: ACCENT_ORANGE, borderColor: ACCENT_ORANGE },
-  tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
-  label: { color: '#000000', fontSize: 18, flexShrink: 1 },
+  tick: { color: '#FFFFFF', fontSize: 14, lineHeight: 16, fontFamily: APP_FONT_FAMILY },
+  label: { color: '#000000', fontSize: 18, flexShrink: 1, fontFamily: APP_FONT_FAMILY },
 });

@@ -4,6 +4,7 @@ import { initBoxDatabase } from '../../../data/database/adapters';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { FakeHttp, portalAnswer } from '../../../testing/fake_http';
 import { captureBackPress, pageHarness, resetPageState, useLanguage } from '../../../testing/page_harness';
+import { textsOutsideAppFont } from '../../../testing/fonts';
 import { settle } from '../../../testing/settle';
 import { DatabasePopUpHistoryRepo } from '../database/database_popup_history_repo';
 import { PopupNewsRepo } from '../services/news_internal_popup_repo';
@@ -188,6 +189,7 @@ describe('the dialog', () => {
     const { onPublicClose } = open({ isPublicUser });
     await settle(0);
     expect(screen.queryByTestId('popup-news-public-close') !== null).toBe(present);
+    expect(textsOutsideAppFont(screen.getByTestId('popup-news-dialog'))).toEqual([]);
     if (present) {
       fireEvent.press(screen.getByTestId('popup-news-public-close'));
       expect(onPublicClose).toHaveBeenCalledTimes(1);

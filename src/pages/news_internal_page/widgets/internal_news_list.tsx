@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { useRouteFocused } from '../../../navigation/use_route_focused';
@@ -78,7 +78,7 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
   const [touching, setTouching] = useState(false);
   const [dragging, setDragging] = useState(false);
   const focused = useRouteFocused();
-  const list = useRef<FlatList<SliderBannerResult>>(null);
+  const list = useRef<ScrollView>(null);
   const height = (width * 9) / 16;
 
   const indexRef = useRef(0);
@@ -92,7 +92,7 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
     if (banners.length < 2 || touching || dragging || !focused) return;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % banners.length;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      list.current?.scrollTo({ x: next * width, animated: true });
       show(next);
     }, SLIDER_ADVANCE_MS);
     return () => clearInterval(timer);
@@ -114,25 +114,24 @@ function Slider({ banners, checkPdf, pushToPdf, pushToUrl }: { banners: SliderBa
 
   return (
     <View style={{ height }} testID="news-slider" onTouchStart={() => setTouching(true)} onTouchEnd={() => setTouching(false)} onTouchCancel={() => setTouching(false)}>
-      <FlatList
+      {/* A few pages side by side: a plain paging scroll view, without a virtualised list's machinery. */}
+      <ScrollView
         ref={list}
         testID="news-slider-list"
-        data={banners}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_b, i) => String(i)}
         onScroll={onScroll}
         onScrollBeginDrag={() => setDragging(true)}
         onScrollEndDrag={() => setDragging(false)}
         scrollEventThrottle={50}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item, index }) => (
-          <Pressable testID={`news-slider-page-${index}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_information')} ${index + 1}`} onPress={() => open(item.BannerUrl)} style={[styles.slide, { width, height }]}>
+      >
+        {banners.map((item, index) => (
+          <Pressable key={index} testID={`news-slider-page-${index}`} accessibilityRole="button" accessibilityLabel={`${translate('news_internal_text_information')} ${index + 1}`} onPress={() => open(item.BannerUrl)} style={[styles.slide, { width, height }]}>
             {item.BannerImg ? <PageImage source={{ uri: item.BannerImg }} resizeMode="stretch" style={{ width, height }} /> : null}
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {banners.map((_b, i) => (
           <View key={i} testID={`news-slider-dot-${i}`} accessibilityState={{ selected: i === currentIndex }} style={[styles.dot, { backgroundColor: i === currentIndex ? ACCENT_ORANGE : '#9E9E9E' }]} />
