@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
@@ -54,8 +54,8 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
-  // The sections are drawn once the news update has news items: with that answer, as a non-urgent
-  // update, or at once with the news feed's answer when that comes first.
+  // The sections are drawn once the news update has news items: in the task after that answer, or at
+  // once with the news feed's answer when that comes first.
   const drawnNews = useListOf('newsUpdates').length > 0;
   const feedWithNews = useNewsInternalViewModel((s) => s.newsFeeds.length > 0 && s.newsUpdates.length > 0);
   const hasNews = drawnNews || feedWithNews;
@@ -214,21 +214,39 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
 
 type NewsInternalLists = ReturnType<typeof useNewsInternalViewModel.getState>;
 
+/** Changes of the sections' lists waiting for their drawing task, and that task. */
+const waitingLists = new Set<() => void>();
+let listDrawing: ReturnType<typeof setTimeout> | undefined;
+
+/** Applies every waiting list change in one task of its own, so that React draws them in one pass. */
+function drawListsSoon(apply: () => void): void {
+  waitingLists.add(apply);
+  listDrawing ??= setTimeout(() => {
+    listDrawing = undefined;
+    const changes = [...waitingLists];
+    waitingLists.clear();
+    for (const change of changes) change();
+  }, 0);
+}
+
 /**
- * One of the view model's lists, for a section other than the news feed. A new answer is drawn as a
- * non-urgent update (a state update in a transition; a store read would be drawn at once, before the
- * request that follows the answer goes out): its drawing is cut into short tasks that give way to the
- * network and to the news feed's section. Only the sections that read the changed list draw again.
+ * One of the view model's lists, for a section other than the news feed. A new answer is drawn in a
+ * task after the one that read it: that task first sends the request that follows the answer, so the
+ * drawing runs while that request is out. Only the sections that read the changed list draw again.
  * The news feed's section reads the store, so its rows are drawn with their answer.
  */
 function useListOf<K extends keyof NewsInternalLists>(key: K): NewsInternalLists[K] {
   const [value, setValue] = useState(() => useNewsInternalViewModel.getState()[key]);
   useEffect(() => {
-    const show = (lists: NewsInternalLists) => startTransition(() => setValue(lists[key]));
-    show(useNewsInternalViewModel.getState());
-    return useNewsInternalViewModel.subscribe((lists, before) => {
-      if (lists[key] !== before[key]) show(lists);
+    const show = () => setValue(useNewsInternalViewModel.getState()[key]);
+    show();
+    const stop = useNewsInternalViewModel.subscribe((lists, before) => {
+      if (lists[key] !== before[key]) drawListsSoon(show);
     });
+    return () => {
+      stop();
+      waitingLists.delete(show);
+    };
   }, [key]);
   return value;
 }
