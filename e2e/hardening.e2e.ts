@@ -44,9 +44,11 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
   const sent = page.waitForRequest('**/OrbinoAPI/api/Auth/CheckPIN');
   await typePin(page, '000000');
-  // The request goes out before the app's clock is moved past its time-out.
+  // The request goes out before the app's clock is moved past its time-out. The clock moves in steps
+  // of a second, so that the page handles the request's progress events as they come, as it would on
+  // a clock of its own.
   await sent;
-  await page.clock.runFor(66000);
+  for (let s = 0; s < 66; s++) await page.clock.runFor(1000);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The held-back answer reaches the server's count meanwhile.
   await page.waitForTimeout(1200);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
@@ -22,31 +23,51 @@ export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[
       {tabs.map((tab, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <TabItem
             key={tab.labelKey}
-            testID={`home-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onTap(i)}
-            style={styles.item}
-          >
-            <View>
-              <HomeIcon name={tab.icon} color={selected ? ACCENT_ORANGE : iconColor} />
-              {tab.badge !== undefined && tab.badge > 0 && (
-                <View style={styles.badge} testID={`home-tab-badge-${i}`}>
-                  <Text style={styles.badgeText}>{tab.badge}</Text>
-                </View>
-              )}
-            </View>
-            <Text numberOfLines={1} style={[styles.label, { color: selected ? ACCENT_ORANGE : theme.unselectedTabColor }]}>
-              {translate(tab.labelKey).toUpperCase()}
-            </Text>
-          </Pressable>
+            index={i}
+            icon={tab.icon}
+            label={translate(tab.labelKey).toUpperCase()}
+            badge={tab.badge}
+            iconColor={selected ? ACCENT_ORANGE : iconColor}
+            labelColor={selected ? ACCENT_ORANGE : theme.unselectedTabColor}
+            selected={selected}
+            onTap={onTap}
+          />
         );
       })}
     </View>
   );
 }
+
+/** One item of the bar; memoised, so that a new count on one tab draws only that tab again. */
+const TabItem = memo(function TabItem(props: {
+  index: number;
+  icon: HomeIconName;
+  label: string;
+  badge: number | undefined;
+  iconColor: string;
+  labelColor: string;
+  selected: boolean;
+  onTap(index: number): void;
+}) {
+  const { index, badge, onTap } = props;
+  return (
+    <Pressable testID={`home-tab-${index}`} accessibilityRole="tab" aria-selected={props.selected} onPress={() => onTap(index)} style={styles.item}>
+      <View>
+        <HomeIcon name={props.icon} color={props.iconColor} />
+        {badge !== undefined && badge > 0 && (
+          <View style={styles.badge} testID={`home-tab-badge-${index}`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color: props.labelColor }]}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** Whole minutes from `pausedAt` to `now`, truncated. */
 export function wholeMinutesAway(pausedAt: number, now: number): number {
