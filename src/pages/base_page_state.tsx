@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { UserRepo } from '../data/repo/user_repo';
@@ -74,14 +74,20 @@ export function useBasePage(loader?: PageLoader, options?: BasePageOptions): Bas
     if (mounted.current) setGeneration((g) => g + 1);
   }, []);
 
-  // Start: the background push handler, the first frame, the badge query, the lifecycle and
-  // brightness observers.
-  useEffect(() => {
-    mounted.current = true;
-    firebase.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // The first frame: asked for as the empty page is committed, so that the page is ready in the frame
+  // after the one that shows it empty (an effect that runs after that frame has painted would ask one
+  // frame later).
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (mounted.current) setReady(true);
     });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // Start: the background push handler, the badge query, the lifecycle and brightness observers.
+  useEffect(() => {
+    mounted.current = true;
+    firebase.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     // The answer is not kept; a platform without a badge is no error.
     badge.isSupported().catch(() => false);
 
@@ -108,7 +114,6 @@ export function useBasePage(loader?: PageLoader, options?: BasePageOptions): Bas
 
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
       if (themeTimer) clearTimeout(themeTimer);
       appState.remove();
       brightness.remove();
