@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
@@ -81,7 +81,9 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
     [mounted, tabChildHomeAppBar],
   );
 
-  useEffect(() => {
+  // The page's start: the user's name read from storage, and the first load after a zero delay. Run as
+  // the page is committed, so the delay counts from then and not from after the next painted frame.
+  useLayoutEffect(() => {
     void (async () => {
       const repo = new UserRepo();
       const locale = await repo.getLocale();
