@@ -35,6 +35,16 @@ async function staffHome(page: Page, lang: 'th' | 'en' = 'th'): Promise<Locator>
   return news;
 }
 
+/** The texts under `root` that the browser draws in a font other than the app's one family. */
+function textsOutsideAppFont(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    Array.from(el.querySelectorAll('*'))
+      .filter((e) => Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .filter((e) => !/^"?SukhumvitSet/.test(getComputedStyle(e).fontFamily))
+      .map((e) => e.textContent ?? ''),
+  );
+}
+
 const webFrame = (page: Page) => page.getByTestId('sub-webview-web');
 const back = async (page: Page) => {
   await page.getByTestId('web-page-back').click();
@@ -99,6 +109,9 @@ test('staff: greeting, slider, tiles, sections, signed activity banners, the ful
   await expect(news.getByTestId('news-slider')).toBeVisible();
   await expect(news.getByTestId('news-feed-1')).toBeVisible();
   await expect(news.getByTestId('news-privilege-3')).toBeVisible();
+  // One font family for every text of the tab and the shell around it (the unread badge too).
+  await expect(page.getByTestId('home-tab-badge-2')).toBeVisible();
+  expect(await textsOutsideAppFont(page.getByTestId('page:/home_internal'))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('staff-news.png'), fullPage: true });
 
   await news.getByTestId('news-tile-1').click();
