@@ -62,6 +62,9 @@ export function useLoadMorePaging(total: number, live: (run: () => void) => void
     loadingRef.current = true;
     live(() => setLoadingMore(true));
     await wait(LOAD_MORE_DELAY_MS);
+    // The height measured before the new cards is stale: until they are laid out the list does not
+    // count as short, or the cards that fill the screen would bring the next ones unpulled.
+    content.current = 0;
     live(() => setPaging((p) => afterLoadMore({ ...p, shown: shownFor(p, totalRef.current) }, totalRef.current)));
     loadingRef.current = false;
     live(() => setLoadingMore(false));

@@ -59,6 +59,33 @@ test('six reports: only the title, then the last five after 2 s, then the first,
   expect(page.http.callsTo('api/v1/Report/sr3/tracking')).toHaveLength(6);
 });
 
+/** The list as the screen lays it out: its own height and the height of its cards. */
+const laidOut = (view: number, content: number) =>
+  act(() => {
+    const list = screen.getByTestId('sr3-finish-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+  });
+
+test.each([
+  ['cards taller than the list wait to be pulled to its end', 1100, 5],
+  ['cards that still leave the list short bring the next five by themselves', 700, 10],
+])('eleven reports, a list too short to scroll loads the first five by itself; then %s', async (_case, height, afterWait) => {
+  listSize = 11;
+  await showPage();
+  await laidOut(788, 40);
+  await page.h.advance(2000);
+  expect(cards()).toHaveLength(5);
+  await laidOut(788, height);
+  await page.h.advance(2000);
+  expect(cards()).toHaveLength(afterWait);
+  if (afterWait === 10) return;
+  expect(screen.queryByTestId('sr3-loading-more')).toBeNull();
+  await scrollToEnd();
+  await page.h.advance(2000);
+  expect(cards()).toHaveLength(10);
+});
+
 test.each([
   ['no SR3 at all: only the app bar', 0, []],
   ['five: all at once, the last first; reaching the end adds nothing and shows no indicator', 5, numbers(5).reverse()],
