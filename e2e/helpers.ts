@@ -105,23 +105,30 @@ export async function closePopupNews(page: Page): Promise<void> {
 
 /**
  * Swipes a finger up over `list`, from near its bottom to near its top, as a user pulls a list toward
- * its end (touch events, so the browser scrolls the list as it does under a finger).
+ * its end (touch events, so the browser scrolls the list as it does under a finger), until the list is
+ * at its end.
  */
-export async function swipeUp(list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height * 0.85;
-  const to = box.y + box.height * 0.15;
-  const steps = 10;
-  const cdp = await list.page().context().newCDPSession(list.page());
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
+export async function swipeToEnd(list: Locator): Promise<void> {
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let swipe = 0; swipe < 5 && !(await atEnd()); swipe++) {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('The list is not on screen');
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height * 0.85;
+    const to = box.y + box.height * 0.15;
+    const steps = 10;
+    const cdp = await list.page().context().newCDPSession(list.page());
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+    // The list glides on a little after the finger lifts.
+    await expect.poll(atEnd, { timeout: 1500 }).toBe(true).catch(() => undefined);
   }
+  expect(await atEnd()).toBe(true);
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { fault, openRoute, resetServer, signInStaff, swipeUp } from './helpers';
+import { fault, openRoute, resetServer, signInStaff, swipeToEnd } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -224,7 +224,7 @@ test('seven SR2s page in; HTTP 500 on confirm shows the error dialog; a failed e
   await page.clock.runFor(2100);
   await expect(page.getByTestId('sr2-loading-more')).toHaveCount(0);
   await expect(page.getByTestId(/^sr2-card-SR2-[0-9-]+$/)).toHaveCount(5);
-  await swipeUp(page.getByTestId('sr2-finish-list'));
+  await swipeToEnd(page.getByTestId('sr2-finish-list'));
   await expect(page.getByTestId('sr2-loading-more')).toBeVisible();
   await page.clock.runFor(2100);
   await expect(page.getByTestId(/^sr2-card-SR2-[0-9-]+$/)).toHaveCount(7);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { fault, openRoute, resetServer, signInStaff, swipeUp } from './helpers';
+import { fault, openRoute, resetServer, signInStaff, swipeToEnd } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -136,7 +136,7 @@ test('six SR3s page in with the clock; a failed SR3 info offers no SR2 and says 
   await page.clock.runFor(2100);
   await expect(page.getByTestId('sr3-loading-more')).toHaveCount(0);
   await expect(page.getByTestId(/^sr3-card-SR3-[0-9-]+$/)).toHaveCount(5);
-  await swipeUp(page.getByTestId('sr3-finish-list'));
+  await swipeToEnd(page.getByTestId('sr3-finish-list'));
   await expect(page.getByTestId('sr3-loading-more')).toBeVisible();
   await page.clock.runFor(2100);
   await expect(page.getByTestId(/^sr3-card-SR3-[0-9-]+$/)).toHaveCount(6);
