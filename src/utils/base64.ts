@@ -1,3 +1,5 @@
+import { keptByKey } from './kept_by_key';
+
 /** Base64 and base64url (RFC 4648) over bytes, without relying on the platform's `btoa`/`atob`. */
 const STD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -46,17 +48,8 @@ function pairLookup(alphabet: string): Int16Array {
 }
 
 /** Each table is built on its first use: a short token never needs the large table of pairs. */
-function cachedBy(build: (alphabet: string) => Int16Array): (alphabet: string) => Int16Array {
-  const tables = new Map<string, Int16Array>();
-  return (alphabet) => {
-    let table = tables.get(alphabet);
-    if (!table) tables.set(alphabet, (table = build(alphabet)));
-    return table;
-  };
-}
-
-const charsOf = cachedBy(lookup);
-const pairsOf = cachedBy(pairLookup);
+const charsOf = keptByKey(lookup);
+const pairsOf = keptByKey(pairLookup);
 
 /** Texts at least this long are decoded from their bytes, two characters at a time. */
 const BYTES_FROM = 8192;

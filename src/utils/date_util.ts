@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../appLocalizations';
+import { keptByKey } from './kept_by_key';
 
 type Unit = 'year' | 'month' | 'day' | 'hours' | 'minutes' | 'seconds';
 
@@ -158,13 +159,7 @@ export class DateFormatter {
 }
 
 /** One English formatter per pattern, kept: a formatter holds nothing but its pattern, read once. */
-const FORMATTERS = new Map<string, DateFormatter>();
-
-export function formatterOf(pattern: string): DateFormatter {
-  let formatter = FORMATTERS.get(pattern);
-  if (!formatter) FORMATTERS.set(pattern, (formatter = new DateFormatter(pattern, 'en')));
-  return formatter;
-}
+export const formatterOf = keptByKey((pattern) => new DateFormatter(pattern, 'en'));
 
 export const DATABASE_PATTERN = 'HH:mm:ss dd-MMM-yyyy';
 
