@@ -168,12 +168,21 @@ test('the installed web view carries the app patch: camera requests and download
   const webView = join(root, 'node_modules', 'react-native-webview');
   const chrome = readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java'), 'utf8');
   assert.match(chrome, /mWebView\.askPermissionRequest\(request\)/);
-  assert.match(readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'), 'utf8'), /dispatchFileDownload\(url\)/);
+  // A download goes to the app with the page's cookies for its address and what the answer said of it.
+  assert.match(readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'), 'utf8'), /dispatchFileDownload\(url, userAgent, contentDisposition, mimetype\)/);
   assert.match(readFileSync(join(webView, 'src/WebView.android.tsx'), 'utf8'), /Commands\.answerPermissionRequest/);
   // A request still waiting for the app's answer is denied when the view goes away.
   const view = readFileSync(join(webView, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java'), 'utf8');
   assert.match(view, /public void destroy\(\) \{[^}]*\}\s*denyHeldPermissionRequests\(\);\s*super\.destroy\(\);/);
   assert.match(view, /void denyHeldPermissionRequests\(\) \{\s*for \(int i = 0; i < heldPermissionRequests\.size\(\); i\+\+\) \{\s*heldPermissionRequests\.valueAt\(i\)\.deny\(\);\s*\}\s*heldPermissionRequests\.clear\(\);/);
+  // So is one that waits for the user in the system's permission dialog.
+  assert.match(view, /heldPermissionRequests\.clear\(\);\s*if \(mWebChromeClient instanceof RNCWebChromeClient\) \{\s*\(\(RNCWebChromeClient\) mWebChromeClient\)\.denyPermissionRequestInDialog\(\);/);
+  assert.match(chrome, /this\.permissionRequest = request;\s*requestPermissions\(requestedAndroidPermissions\);/);
+  assert.match(chrome, /void denyPermissionRequestInDialog\(\) \{\s*if \(permissionRequest != null\) \{\s*permissionRequest\.deny\(\);\s*permissionRequest = null;/);
+  const dispatch = /void dispatchFileDownload\(String url, [^)]*\) \{([^}]*)\}/.exec(view)?.[1] ?? '';
+  for (const [key, value] of [['downloadUrl', 'url'], ['cookie', 'CookieManager.getInstance().getCookie(url)'], ['userAgent', 'userAgent'], ['contentDisposition', 'contentDisposition'], ['mimeType', 'mimeType']]) {
+    assert.ok(dispatch.includes(`"${key}", ${value})`), key);
+  }
 });
 
 test('the patched web view component: every property and command of its generated interface is implemented on both platforms', () => {

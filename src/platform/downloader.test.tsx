@@ -77,7 +77,7 @@ describe('on Android 10 and later', () => {
   });
 
   test('the system download manager saves the file under its plain name in Downloads; it opens after the yes', async () => {
-    await onDownloadRequest('https://portal.example.com/files/Q4%20plan%2F..%2Fx.pdf?v=2', 'android');
+    await onDownloadRequest({ url: 'https://portal.example.com/files/Q4%20plan%2F..%2Fx.pdf?v=2' }, 'android');
     expect(mockBlob.configs).toEqual([
       {
         addAndroidDownloads: {
@@ -101,8 +101,36 @@ describe('on Android 10 and later', () => {
     expect(mockBlob.viewed).toEqual([['/storage/emulated/0/Download/Q4_plan_.._x.pdf', 'application/pdf']]);
   });
 
+  test('a file of a signed-in page is fetched with the page\'s cookie and user agent and saved under the answer\'s name and type', async () => {
+    await onDownloadRequest(
+      {
+        url: 'https://portal.example.com/OrbinoAPI/files/get?id=7',
+        cookie: 'ASP.NET_SessionId=s1; lang=th',
+        userAgent: 'Mozilla/5.0 (Linux; Android 14; wv)',
+        contentDisposition: 'attachment; filename="Payslip 2026-11.pdf"',
+        mimeType: 'application/x-pdf',
+      },
+      'android',
+    );
+    expect(mockBlob.configs).toEqual([
+      {
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          path: '/storage/emulated/0/Download/Payslip_2026-11.pdf',
+          title: 'Payslip_2026-11.pdf',
+          mime: 'application/x-pdf',
+          mediaScannable: true,
+        },
+      },
+    ]);
+    expect(mockBlob.fetches).toEqual([
+      ['GET', 'https://portal.example.com/OrbinoAPI/files/get?id=7', { Cookie: 'ASP.NET_SessionId=s1; lang=th', 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' }],
+    ]);
+  });
+
   test('a failed download asks nothing and opens nothing', async () => {
-    await onDownloadRequest('https://portal.example.com/a.zip', 'android');
+    await onDownloadRequest({ url: 'https://portal.example.com/a.zip' }, 'android');
     await act(async () => mockBlob.fail[0]!(new Error('HTTP 404')));
     await settle();
     expect(useDialogStore.getState().dialogs).toEqual([]);
@@ -117,14 +145,14 @@ test.each([
   Platform.OS = 'android';
   Object.defineProperty(Platform, 'Version', { value: 28, configurable: true });
   const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-  await onDownloadRequest('https://portal.example.com/a.pdf', 'android');
+  await onDownloadRequest({ url: 'https://portal.example.com/a.pdf' }, 'android');
   expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   expect(mockBlob.fetches).toHaveLength(started);
 });
 
 test('on iOS the file is fetched into the documents directory and opened in the document viewer', async () => {
   Platform.OS = 'ios';
-  await onDownloadRequest('https://portal.example.com/r.pdf', 'ios');
+  await onDownloadRequest({ url: 'https://portal.example.com/r.pdf' }, 'ios');
   expect(mockBlob.configs).toEqual([{ path: '/docs/r.pdf' }]);
   await act(async () => mockBlob.finish[0]!('/docs/r.pdf'));
   await settle();

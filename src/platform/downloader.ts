@@ -66,7 +66,7 @@ export const downloader: DownloaderPort = {
               notification: request.showNotification,
               path,
               title: fileName,
-              mime: mediaTypeOf(fileName),
+              mime: request.mimeType ?? mediaTypeOf(fileName),
               mediaScannable: request.saveInPublicStorage,
             },
           }

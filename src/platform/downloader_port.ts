@@ -42,6 +42,8 @@ export interface DownloadRequest {
   savedDir: string;
   /** Absent: the downloader names the file. */
   fileName?: string;
+  /** The file's MIME type as its server gave it; absent: the downloader takes it from the name. */
+  mimeType?: string;
   headers: Record<string, string>;
   showNotification: boolean;
   openFileFromNotification: boolean;

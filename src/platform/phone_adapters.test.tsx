@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import type { VideoViewHandle } from './video_view_port';
+import type { PageDownload } from './web_view_port';
 
 // The phone adapters against the interfaces of their native modules, mocked at the module boundary.
 const mockNative: { props: Record<string, Record<string, unknown>> } = { props: {} };
@@ -119,7 +120,7 @@ describe('the PDF viewer', () => {
 
 describe('the embedded web view on Android', () => {
   const trustedHosts = ['https://portal.example.com', 'https://web.example.co.th'];
-  const embed = (onDownloadRequest?: (url: string) => void) =>
+  const embed = (onDownloadRequest?: (download: PageDownload) => void) =>
     show(<EmbeddedWebView uri="https://portal.example.com/scan" settings={EMBEDDED_SETTINGS} trustedHosts={trustedHosts} onDownloadRequest={onDownloadRequest} />);
 
   // The view asks for every camera or microphone request, with the origin that asks (a frame's own).
@@ -135,11 +136,17 @@ describe('the embedded web view on Android', () => {
     expect(native('webView', 'onPermissionRequest')({ origin, resources })).toBe(grant);
   });
 
-  test('hands a download request to the app with its address', () => {
+  test('hands a download request to the app with its address and what the view tells of the page and the file', () => {
     const onDownloadRequest = jest.fn();
     embed(onDownloadRequest);
     native('webView', 'onFileDownload')({ nativeEvent: { downloadUrl: 'https://portal.example.com/f/Q4%20plan.pdf' } });
-    expect(onDownloadRequest).toHaveBeenCalledWith('https://portal.example.com/f/Q4%20plan.pdf');
+    native('webView', 'onFileDownload')({
+      nativeEvent: { downloadUrl: 'https://portal.example.com/f/7', cookie: 'sid=s1', userAgent: 'UA/1', contentDisposition: 'attachment; filename=a.pdf', mimeType: 'application/pdf' },
+    });
+    expect(onDownloadRequest.mock.calls).toEqual([
+      [{ url: 'https://portal.example.com/f/Q4%20plan.pdf' }],
+      [{ url: 'https://portal.example.com/f/7', cookie: 'sid=s1', userAgent: 'UA/1', contentDisposition: 'attachment; filename=a.pdf', mimeType: 'application/pdf' }],
+    ]);
   });
 });
 

@@ -115,7 +115,10 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
         if (decision === 'launch') void launcher.openURL(request.url).catch(() => undefined);
         return decision === 'load';
       }}
-      onFileDownload={(e) => props.onDownloadRequest?.(e.nativeEvent.downloadUrl)}
+      onFileDownload={(e) => {
+        const { downloadUrl, cookie, userAgent, contentDisposition, mimeType } = e.nativeEvent;
+        props.onDownloadRequest?.({ url: downloadUrl, cookie, userAgent, contentDisposition, mimeType });
+      }}
       onError={() => props.onLoadError?.()}
       onNavigationStateChange={(nav) => {
         canGoBackRef.current = nav.canGoBack;

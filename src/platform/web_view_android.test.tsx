@@ -62,12 +62,13 @@ test.each([
   expect(mockNative.answers).toEqual([[requestId, grant]]);
 });
 
-test('a download the native view hands over reaches the app with its address', () => {
+test('a download the native view hands over reaches the app with its address, the page\'s cookie and user agent, and the answer\'s disposition and type', () => {
   const onDownloadRequest = jest.fn();
   const handle = createRef<WebViewHandle>();
   render(<EmbeddedWebView ref={handle} uri="https://portal.example.com/" settings={EMBEDDED_SETTINGS} trustedHosts={trustedHosts} onDownloadRequest={onDownloadRequest} />);
-  act(() => nativeHandler('onFileDownload')({ nativeEvent: { downloadUrl: 'https://portal.example.com/f/a.pdf' } }));
-  expect(onDownloadRequest).toHaveBeenCalledWith('https://portal.example.com/f/a.pdf');
+  const download = { cookie: 'sid=s1; lang=th', userAgent: 'Mozilla/5.0 (Linux; Android 14; wv)', contentDisposition: 'attachment; filename="plan.pdf"', mimeType: 'application/pdf' };
+  act(() => nativeHandler('onFileDownload')({ nativeEvent: { downloadUrl: 'https://portal.example.com/f/a', ...download } }));
+  expect(onDownloadRequest).toHaveBeenCalledWith({ url: 'https://portal.example.com/f/a', ...download });
 });
 
 test('a request whose handler fails is denied, not left waiting', () => {

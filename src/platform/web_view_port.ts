@@ -59,10 +59,24 @@ export interface EmbeddedWebViewProps {
   onCreated?: (handle: WebViewHandle) => void;
   onLoadError?: () => void;
   onConsoleMessage?: (message: string) => void;
-  /** The page asked to download the file at the address. */
-  onDownloadRequest?: (url: string) => void;
+  /** The page asked to download a file. */
+  onDownloadRequest?: (download: PageDownload) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * A file the page asked to download: its address and, where the view tells them (Android), what the
+ * page's own request would have sent and what the answer said of the file.
+ */
+export interface PageDownload {
+  url: string;
+  /** The page's cookies for the address ("name=value; ..."). */
+  cookie?: string;
+  userAgent?: string;
+  /** The answer's Content-Disposition and MIME type. */
+  contentDisposition?: string;
+  mimeType?: string;
 }
 
 /** What the embedded web view does with an address the page navigates to. */

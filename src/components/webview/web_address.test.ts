@@ -1,4 +1,4 @@
-import { chooseView, isPictureOrVideo, lastSegment, mediaTypeOf, prepareAddress, safeFileName } from './web_address';
+import { chooseView, dispositionFileName, isPictureOrVideo, lastSegment, mediaTypeOf, prepareAddress, safeFileName } from './web_address';
 
 const { launcherState } = jest.requireMock<typeof import('../../platform/fakes/launcher')>('../../platform/launcher');
 
@@ -57,6 +57,26 @@ describe('file names', () => {
     ['', 'fallback'],
   ])('%p is saved as %p', (raw, expected) => {
     expect(safeFileName(raw, 'fallback')).toBe(expected);
+  });
+
+  test.each([
+    ['attachment; filename="Q4 plan.pdf"', 'Q4_plan.pdf'],
+    ['attachment; filename=report.pdf', 'report.pdf'],
+    ['Attachment; FILENAME = "a\\"b.pdf" ; size=10', 'a_b.pdf'],
+    ['attachment; filename="x;y.pdf"', 'x_y.pdf'],
+    // The extended name wins over the plain one, wherever it stands.
+    ["attachment; filename=\"fallback.pdf\"; filename*=UTF-8''%E0%B8%A3%E0%B8%B2%E0%B8%A2%E0%B8%87%E0%B8%B2%E0%B8%99.pdf", 'รายงาน.pdf'],
+    ["attachment; filename*=iso-8859-1'en'caf%E9.txt", 'café.txt'],
+    ['attachment; filename=%E0%B8%9B%E0%B8%A3%E0%B8%B0%E0%B8%81%E0%B8%B2%E0%B8%A8.pdf', 'ประกาศ.pdf'],
+    ['attachment; filename="../../etc/passwd"', '.._.._etc_passwd'],
+    ['attachment; filename=".."', undefined],
+    ['attachment; filename=""', undefined],
+    ['attachment', undefined],
+    ['inline; name="file.pdf"', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the disposition %p names the file %p', (disposition, expected) => {
+    expect(dispositionFileName(disposition)).toBe(expected);
   });
 
   test('the name of an asset is its last path segment, with its media type', () => {

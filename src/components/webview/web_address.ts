@@ -65,6 +65,26 @@ export function downloadFileName(url: string): string {
   return safeFileName(decodedName(lastSegment(url.split(/[?#]/)[0]!)), 'download');
 }
 
+/**
+ * The plain name (as above) that a Content-Disposition value gives the file, its `filename*` before
+ * its `filename` (either percent-decoded); undefined when it names none that can be used.
+ */
+export function dispositionFileName(disposition: string | undefined): string | undefined {
+  if (!disposition) return undefined;
+  const params = new Map<string, string>();
+  for (const m of `;${disposition}`.matchAll(/;\s*([\w!#$%&'*+.^`|~-]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g)) {
+    const key = m[1]!.toLowerCase();
+    const value = m[2]!.trim();
+    if (!params.has(key)) params.set(key, value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value);
+  }
+  const extended = /^(utf-8|iso-8859-1)'[^']*'(.+)$/i.exec(params.get('filename*') ?? '');
+  let name: string | undefined;
+  if (extended?.[1]!.toLowerCase() === 'utf-8') name = decodedName(extended[2]!);
+  else if (extended) name = extended[2]!.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  name ??= params.has('filename') ? decodedName(params.get('filename')!) : undefined;
+  return name === undefined ? undefined : safeFileName(name, '') || undefined;
+}
+
 const MEDIA_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   png: 'image/png',

@@ -33,7 +33,7 @@ describe('a download request', () => {
     ['web', new Error('no shared storage'), '/docs'],
   ])('on %s with Downloads %p goes to %p', async (platform, downloads, savedDir) => {
     downloaderState.downloadsDirectory = downloads;
-    await onDownloadRequest('https://x.example.com/f/report.pdf', platform);
+    await onDownloadRequest({ url: 'https://x.example.com/f/report.pdf' }, platform);
     expect(downloaderState.enqueued).toEqual([
       {
         url: 'https://x.example.com/f/report.pdf',
@@ -47,16 +47,41 @@ describe('a download request', () => {
     ]);
   });
 
+  // What the Android view tells of a download: the page's session goes with it, and the answer's name
+  // (in its plain form) is the file's; without a usable name the downloader names the file.
+  test.each([
+    [
+      'the session and a name',
+      { cookie: 'sid=s1; lang=th', userAgent: 'Mozilla/5.0 (Linux; Android 14; wv)', contentDisposition: 'attachment; filename="Q4 plan.pdf"', mimeType: 'application/pdf' },
+      { fileName: 'Q4_plan.pdf', mimeType: 'application/pdf', headers: { Cookie: 'sid=s1; lang=th', 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' } },
+    ],
+    ['a cookie only', { cookie: 'sid=s1' }, { headers: { Cookie: 'sid=s1' } }],
+    ['a disposition without a usable name', { userAgent: 'UA/1', contentDisposition: 'attachment; filename=".."' }, { headers: { 'User-Agent': 'UA/1' } }],
+  ])('on Android a download with %s', async (_, told, expected) => {
+    await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', ...told }, 'android');
+    expect(downloaderState.enqueued).toEqual([
+      {
+        url: 'https://portal.example.com/files/get?id=7',
+        savedDir: '/storage/Download',
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+        ...expected,
+      },
+    ]);
+  });
+
   test.each([[undefined], [new Error('refused')]])('on Android without a Downloads directory (%p) nothing is started', async (downloads) => {
     downloaderState.downloadsDirectory = downloads;
-    await onDownloadRequest('https://x.example.com/a.zip', 'android');
+    await onDownloadRequest({ url: 'https://x.example.com/a.zip' }, 'android');
     expect(downloaderState.enqueued).toEqual([]);
   });
 });
 
 describe('a finished download', () => {
   async function download(url: string) {
-    await onDownloadRequest(url, 'ios');
+    await onDownloadRequest({ url }, 'ios');
     return downloaderState.tasks[downloaderState.tasks.length - 1]!.taskId;
   }
 
@@ -76,6 +101,14 @@ describe('a finished download', () => {
     pressDialog('download-open');
     await settle();
     expect(downloaderState.opened).toEqual([id]);
+  });
+
+  test('the question names the file by the name the answer gave it', async () => {
+    downloadListener();
+    await onDownloadRequest({ url: 'https://x.example.com/get?id=7', contentDisposition: "attachment; filename*=UTF-8''Q4%20plan.pdf" }, 'ios');
+    reportDownload({ id: downloaderState.tasks[0]!.taskId, status: 'complete', progress: 100 });
+    await settle();
+    expect(dialogs().map((d) => d.body)).toEqual(['Open the file Q4_plan.pdf?']);
   });
 
   test('cancelling the question leaves the file closed', async () => {

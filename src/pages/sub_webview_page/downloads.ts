@@ -2,21 +2,25 @@ import { Platform } from 'react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
-import { downloadFileName, safeFileName } from '../../components/webview/web_address';
+import { dispositionFileName, downloadFileName, safeFileName } from '../../components/webview/web_address';
 import { downloader } from '../../platform/downloader';
 import { DownloadTaskStatus, TASK_BY_ID_QUERY, type DownloadRequest } from '../../platform/downloader_port';
 import { files } from '../../platform/files';
 import { PortNameServer, ReceivePort } from '../../platform/message_ports';
+import type { PageDownload } from '../../platform/web_view_port';
 
 /** The one name, for the whole process, under which the downloader's callback finds the page port. */
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 
 /**
- * A page asked to download the file at `url`: it goes to the background downloader, into the public
- * Downloads directory on Android (nothing is downloaded when that cannot be had) and the documents
- * directory elsewhere. The downloader names the file.
+ * A page asked to download a file: it goes to the background downloader, into the public Downloads
+ * directory on Android (nothing is downloaded when that cannot be had) and the documents directory
+ * elsewhere. It is fetched with the page's cookies and user agent, so that a signed-in page's file
+ * comes with the page's session, and saved under the plain form of the name the answer gives it;
+ * without one, the downloader names the file.
  */
-export async function onDownloadRequest(url: string, platform: string = Platform.OS): Promise<void> {
+export async function onDownloadRequest(download: PageDownload, platform: string = Platform.OS): Promise<void> {
+  const { url, cookie, userAgent, mimeType } = download;
   console.log(`onDownload ${url}`);
   let savedDir: string;
   try {
@@ -28,10 +32,13 @@ export async function onDownloadRequest(url: string, platform: string = Platform
       savedDir = await files.documentsDirectory();
       console.log(savedDir);
     }
+    const fileName = dispositionFileName(download.contentDisposition);
     const request: DownloadRequest = {
       url,
       savedDir,
-      headers: {},
+      ...(fileName && { fileName }),
+      ...(mimeType && { mimeType }),
+      headers: { ...(cookie && { Cookie: cookie }), ...(userAgent && { 'User-Agent': userAgent }) },
       showNotification: true,
       openFileFromNotification: true,
       requiresStorageNotLow: true,

@@ -62,7 +62,7 @@ describe('the view chosen for the address', () => {
     expect(web.trustedHosts).toEqual([Settings.portalHost, Settings.staffWebPortalHost]);
     web.onConsoleMessage?.('hello from the page');
     expect(log).toHaveBeenCalledWith('hello from the page');
-    web.onDownloadRequest?.('https://x.example.com/f.zip');
+    web.onDownloadRequest?.({ url: 'https://x.example.com/f.zip' });
     await page.h.advance(0);
     expect(downloaderState.enqueued.map((r) => r.url)).toEqual(['https://x.example.com/f.zip']);
     expect(PortNameServer.lookupPortByName(DOWNLOADER_PORT_NAME)).toBeDefined();
@@ -70,7 +70,7 @@ describe('the view chosen for the address', () => {
 
   test('a download that completes after the page was closed still asks to open it', async () => {
     await show('https://x.example.com/news/1');
-    lastEmbeddedWebView()!.props.onDownloadRequest?.('https://x.example.com/files/plan.pdf');
+    lastEmbeddedWebView()!.props.onDownloadRequest?.({ url: 'https://x.example.com/files/plan.pdf' });
     await page.h.advance(0);
     screen.getByTestId('page:SubWebViewPage');
     act(() => screen.unmount());

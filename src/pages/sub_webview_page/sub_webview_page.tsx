@@ -117,7 +117,7 @@ export function SubWebViewPage({ arguments: args, onQuit }: SubWebViewPageProps)
               embedded.current = handle;
             }}
             onConsoleMessage={(message) => console.log(message)}
-            onDownloadRequest={(file) => void onDownloadRequest(file)}
+            onDownloadRequest={(download) => void onDownloadRequest(download)}
             style={styles.body}
           />
         )}
