@@ -57,6 +57,7 @@ describe('a download request', () => {
     ],
     ['a cookie only', { cookie: 'sid=s1' }, { headers: { Cookie: 'sid=s1' } }],
     ['a disposition without a usable name', { userAgent: 'UA/1', contentDisposition: 'attachment; filename=".."' }, { headers: { 'User-Agent': 'UA/1' } }],
+    ['every field empty, as the iOS view sends them', { cookie: '', userAgent: '', contentDisposition: '', mimeType: '' }, { headers: {} }],
   ])('on Android a download with %s', async (_, told, expected) => {
     await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', ...told }, 'android');
     expect(downloaderState.enqueued).toEqual([
