@@ -25,6 +25,22 @@ async function serveOtherSite(page: Page): Promise<string[]> {
   return asked;
 }
 
+/** Signs the seed employee in and shows the announcements, up to the row of the benefits page. */
+async function announcementRow(page: Page) {
+  await signInStaff(page, 'somchai.k', 'th');
+  await closePopupNews(page);
+  await page.getByTestId('home-tab-2').click();
+  await onPage(page, 'NotificationPage');
+  const row = page.getByTestId('notification-row-14');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return row.isVisible();
+    })
+    .toBe(true);
+  return row;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -64,20 +80,52 @@ test('a framed page of another site runs scripts, forms and pop-ups, but never r
 });
 
 test('an announcement detail loads its own address in the view', async ({ page }) => {
-  await signInStaff(page, 'somchai.k', 'th');
-  await closePopupNews(page);
-  await page.getByTestId('home-tab-2').click();
-  await onPage(page, 'NotificationPage');
-  const row = page.getByTestId('notification-row-14');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return row.isVisible();
-    })
-    .toBe(true);
+  const row = await announcementRow(page);
   await row.click();
   await onPage(page, 'NotificationDetails');
   const view = page.locator('iframe[data-testid="overlay-web-view-frame"]');
   await expect(view).toHaveAttribute('src', /\/announcements\/pages\/benefits-th\.html$/);
   await expect(page.frameLocator('iframe[data-testid="overlay-web-view-frame"]').locator('h1')).toHaveText('benefits-th.html');
+});
+
+/**
+ * A page of the app's own origin that tries to reach the app from its frame: to move the app through
+ * its timers and its address, to read the signed-in user's storage out to the back end, and to wipe it.
+ */
+const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><h1>Benefits</h1>
+<script>
+const steal = (what) => { try { new Image().src = '/stolen?' + encodeURIComponent(what()); } catch (e) {} };
+const attempt = (act) => { try { act(); } catch (e) {} };
+steal(() => JSON.stringify(parent.localStorage));
+steal(() => JSON.stringify(localStorage));
+attempt(() => parent.setTimeout("location.href = '/elsewhere-by-timer'", 0));
+attempt(() => parent.localStorage.clear());
+attempt(() => localStorage.clear());
+attempt(() => { parent.location.href = '/elsewhere-by-address'; });
+</script>`;
+
+test('a framed page of the app\'s own origin reaches neither the app\'s window, nor its storage, nor its address', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.route('**/announcements/pages/benefits-th.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PAGE }));
+  const row = await announcementRow(page);
+  // What the app keeps (the read marks of the announcements change as it is opened), and whether the
+  // token is the one it was: compared here, never printed.
+  const keys = () => page.evaluate(() => Object.keys(localStorage).sort());
+  const token = await page.evaluate(() => localStorage.getItem('secure:USER_ACCESS_TOKEN'));
+  expect(token).toBeTruthy();
+  const before = await keys();
+  const app = page.url();
+
+  await row.click();
+  await onPage(page, 'NotificationDetails');
+  await expect(page.frameLocator('iframe[data-testid="overlay-web-view-frame"]').locator('h1')).toHaveText('Benefits');
+  // The app's own timers move on, so that a timeout set from the frame would have fired.
+  await page.clock.runFor(1000);
+
+  expect(page.url()).toBe(app);
+  await expect(page.getByTestId('page:NotificationDetails')).toBeVisible();
+  expect(await keys()).toEqual(before);
+  expect(await page.evaluate((t) => localStorage.getItem('secure:USER_ACCESS_TOKEN') === t, token)).toBe(true);
+  expect(asked.filter((p) => p.startsWith('/stolen') || p.startsWith('/elsewhere'))).toEqual([]);
 });
