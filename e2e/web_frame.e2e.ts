@@ -8,7 +8,10 @@ const OTHER_SITE = 'http://other-site.test';
 /** A page of another site that tries to take the whole window over, next to what it may do. */
 const FRAMED_PAGE = `<!doctype html><meta charset="utf-8">
 <p id="ran">scripts off</p>
-<script>document.getElementById('ran').textContent = 'scripts on';</script>
+<p id="reach">not tried</p>
+<script>document.getElementById('ran').textContent = 'scripts on';
+const reached = [() => parent.localStorage.length, () => parent.setTimeout('0', 0), () => parent.document.title].filter((f) => { try { f(); return true; } catch (e) { return false; } });
+document.getElementById('reach').textContent = reached.length === 0 ? 'app out of reach' : 'app reached';</script>
 <button id="take-over" onclick="top.location.href = '${OTHER_SITE}/fake-sign-in.html'">Take over</button>
 <button id="pop-up" onclick="window.open('${OTHER_SITE}/pop-up.html')">Pop up</button>
 <form action="${OTHER_SITE}/sent.html"><input id="word" name="word"><button id="send">Send</button></form>`;
@@ -60,6 +63,7 @@ test('a framed page of another site runs scripts, forms and pop-ups, but never r
   const app = page.url();
   const framed = page.frameLocator('[data-testid="sub-webview-web"]');
   await expect(framed.locator('#ran')).toHaveText('scripts on');
+  await expect(framed.locator('#reach')).toHaveText('app out of reach');
 
   await framed.locator('#take-over').click();
   const popUp = context.waitForEvent('page');
