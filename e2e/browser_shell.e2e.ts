@@ -133,19 +133,27 @@ async function withoutTestControls(body: (origin: string) => Promise<void>): Pro
 }
 
 test.describe('the test doors', () => {
-  test('open only with the test controls on, and a route through them waits for the PIN', async ({ page }) => {
+  test('open only with the test controls on, without a word to the console or the back end; a route through them waits for the PIN', async ({ page, context }) => {
     await withoutTestControls(async (origin) => {
-      const asked: number[] = [];
-      page.on('response', (r) => {
-        if (r.url() === `${origin}/__test/faults`) asked.push(r.status());
+      const visitor = await context.newPage();
+      const asked: string[] = [];
+      const errors: string[] = [];
+      visitor.on('request', (r) => {
+        if (new URL(r.url()).pathname.startsWith('/__test/')) asked.push(r.url());
       });
-      await page.goto(`${origin}/login`);
-      await page.getByTestId('page:/login').waitFor();
-      const doors = () => page.evaluate(() => [typeof (window as Doors).__orbinoRoute, typeof (window as Doors).__orbinoPush]);
-      // Once the page has asked the back end (or, wrongly, has opened a door anyway).
-      await expect.poll(async () => asked.length > 0 || (await doors()).includes('function')).toBe(true);
+      visitor.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      visitor.on('pageerror', (e) => errors.push(e.message));
+      // The start a user of `npm start` meets: the splash, then the public home with its news.
+      await startApp(visitor, `${origin}/`);
+      await onPage(visitor, 'HomeGuestPage');
+      await expect(visitor.getByTestId('guest-news-row-0')).toBeVisible();
+      const doors = () => visitor.evaluate(() => [typeof (window as Doors).__orbinoRoute, typeof (window as Doors).__orbinoPush]);
       expect(await doors()).toEqual(['undefined', 'undefined']);
-      expect(asked).toEqual([404]);
+      expect(asked).toEqual([]);
+      expect(errors).toEqual([]);
+      await visitor.close();
     });
 
     await openAt(page, '/login');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fault, onPage, resetServer, signInStaff, startApp } from './helpers';
+import { closePopupNews, fault, onPage, openRoute, resetServer, settle, signInStaff, startApp } from './helpers';
 
 const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
 const bar = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text, { exact: true });
@@ -99,3 +99,72 @@ test('staff: announcements show a spinner while they load; a contact list answer
   await expect.poll(() => updates.length).toBe(2);
   expect(updates.map((u) => u.personalPhone)).toEqual(['0899999999', '0899999999']);
 });
+
+/** The five lists whose load can fail: how a user reaches each, the call that fails, and a row it shows. */
+const FAILING_LISTS: {
+  name: string;
+  call: string;
+  kind: 'html500' | 'drop';
+  open: (page: Page) => Promise<void>;
+  row: RegExp;
+}[] = [
+  {
+    name: 'public news',
+    call: '/OrbinoAPI/api/Orbino/NewsUpdate',
+    kind: 'drop',
+    open: async (page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('USER_LOCALE', JSON.stringify('en'));
+        localStorage.setItem('language_code', JSON.stringify('en'));
+      });
+      await startApp(page);
+      await onPage(page, 'NewsListPage');
+    },
+    row: /^guest-news-row-0$/,
+  },
+  {
+    name: 'contacts',
+    call: '/OrbinoAPI/api/Orbino/ContactByKeywords',
+    kind: 'html500',
+    open: async (page) => {
+      await signInStaff(page, 'somchai.k', 'en');
+      await closePopupNews(page);
+      await page.getByTestId('home-tab-1').tap();
+      await onPage(page, 'ContactPage');
+    },
+    row: /^contact-row$/,
+  },
+  ...([1, 2, 3] as const).map((n) => ({
+    name: `SR${n} tracking`,
+    call: `/sr-api/api/v1/Report/sr${n}/tracking`,
+    kind: n === 2 ? ('drop' as const) : ('html500' as const),
+    open: async (page: Page) => {
+      await signInStaff(page, 'sr.sr2complete', 'en');
+      await openRoute(page, '/more_securities_holding_my_report');
+      await settle(page);
+      await page.getByTestId(`my-report-row-${n}`).tap();
+      await onPage(page, `SecuritiesHoldingSR${n}FinishPage`);
+    },
+    row: new RegExp(`^sr${n}-card-SR${n}-[^-]+-[^-]+$`),
+  })),
+];
+
+for (const list of FAILING_LISTS) {
+  test(`${list.name}: a failed load says so and offers to try again, which loads the list`, async ({ page, request }, testInfo) => {
+    await fault(request, list.call, list.kind, -1);
+    await list.open(page);
+    const failed = page.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed.getByTestId('list-load-failed-text')).toHaveText(en.custom_snackbar_text_general_error);
+    const retry = failed.getByRole('button', { name: en.splashscreen_page_text_try_again });
+    await expect(page.getByTestId(list.row)).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath('load-failed.png') });
+
+    await request.delete('/__test/faults');
+    await retry.tap();
+    await settle(page);
+    await expect(page.getByTestId(list.row).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -113,6 +113,22 @@ test('a tool page navigated deep leaves in one back; contact-us rows open their 
   await expect(page.getByTestId('page:ContactUsPage')).toBeVisible();
 });
 
+for (const [kind, label, text] of [
+  ['notification', th.setting_page_text_noti, th.setting_page_text_noti_not_available],
+  ['biometric', th.setting_page_text_local_auth, th.setting_page_text_local_auth_not_available],
+] as const) {
+  test(`settings: the ${kind} switch, which the browser does not offer, stays off at a tap and says so`, async ({ page }) => {
+    await staffMore(page);
+    await page.getByTestId('more-entry-settings').click();
+    await onPage(page, 'SettingPage');
+    const control = page.getByRole('switch', { name: label });
+    await expect(control).toHaveAttribute('aria-checked', 'false');
+    await control.tap();
+    await expect(snackbar(page)).toContainText(text);
+    await expect(control).toHaveAttribute('aria-checked', 'false');
+  });
+}
+
 test('English in settings changes the whole app and survives a reload', async ({ page }) => {
   await staffMore(page);
   await page.getByTestId('more-entry-settings').click();

@@ -45,6 +45,6 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   app.setErrorHandler(refusalHandler);
   for (const file of ROUTE_FILES) file.register(app, ctx);
   if (settings.testControls) registerTestControls(app, ctx, controls);
-  serveStaticFiles(app, settings.distDir);
+  serveStaticFiles(app, settings.distDir, settings.testControls);
   return app;
 }

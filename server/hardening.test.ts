@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ACCOUNT_ATTEMPTS, EMAIL_ATTEMPTS } from './attempts';
@@ -7,6 +10,7 @@ import { TOKEN_LIFETIME_MS } from './context';
 import { FIELD_LIMITS } from './field_limits';
 import { settingsFromEnv } from './settings';
 import { ServerState } from './state';
+import { TEST_CONTROLS_MARK } from './static_files';
 import { device, P, serverForTests } from './test_server';
 import { testSettings } from './test_settings';
 
@@ -143,6 +147,28 @@ describe('one origin, JSON only, test controls on request', () => {
       } finally {
         await server.close();
       }
+    }
+  });
+
+  test('the page says that the test controls are on only when they are, at every address it is served under', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'orbino-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><html lang="en"><head><title>Orbino</title></head><body></body></html>');
+    try {
+      for (const [value, marked] of [[undefined, false], ['0', false], ['1', true]] as const) {
+        const server = buildServer({ ...settingsFromEnv({ ORBINO_TEST_CONTROLS: value }), logRequests: false, distDir: dist });
+        try {
+          for (const url of ['/', '/login', '/index.html', '/index.html?x=1']) {
+            const r = await server.inject({ method: 'GET', url });
+            assert.equal(r.statusCode, 200, url);
+            assert.match(r.body, /<title>Orbino<\/title>/, url);
+            assert.equal(r.body.includes(TEST_CONTROLS_MARK), marked, `${String(value)} ${url}`);
+          }
+        } finally {
+          await server.close();
+        }
+      }
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });

@@ -8,14 +8,27 @@ import { PORTAL_PREFIXES, SECURITIES_PREFIXES } from './api_paths';
 import { portal, securities } from './envelope';
 
 /**
- * Serves the browser build from `distDir`, every other path falling back to its page so that routes
- * load directly; an unknown API path answers 404 in its API's envelope.
+ * The mark of a page served with the test controls on: the page opens its test doors on seeing it,
+ * without asking the back end (`src/platform/test_controls.web.ts` reads it).
  */
-export function serveStaticFiles(app: FastifyInstance, distDir: string): void {
+export const TEST_CONTROLS_MARK = '<meta name="orbino-test-controls" content="on">';
+
+/** The build's page as served: with the mark of the test controls when they are on. */
+export function servedPage(html: string, testControls: boolean): string {
+  return testControls ? html.replace(/<head[^>]*>/i, (head) => `${head}${TEST_CONTROLS_MARK}`) : html;
+}
+
+/**
+ * Serves the browser build from `distDir`, every other path falling back to its page so that routes
+ * load directly; an unknown API path answers 404 in its API's envelope. The page itself is always
+ * served through `servedPage`, under its own name too.
+ */
+export function serveStaticFiles(app: FastifyInstance, distDir: string, testControls: boolean): void {
   const dist = path.resolve(distDir);
   const indexFile = path.join(dist, 'index.html');
+  const page = () => servedPage(readFileSync(indexFile, 'utf8'), testControls);
   if (existsSync(indexFile)) {
-    void app.register(fastifyStatic, { root: dist, wildcard: false, index: false });
+    void app.register(fastifyStatic, { root: dist, wildcard: false, index: false, allowedPath: (pathName) => pathName !== '/index.html' });
   }
   app.setNotFoundHandler((req, reply) => {
     const url = req.url;
@@ -27,10 +40,10 @@ export function serveStaticFiles(app: FastifyInstance, distDir: string): void {
     }
     if (req.method === 'GET' && existsSync(indexFile)) {
       const file = path.join(dist, decodeURIComponent(url.split('?')[0]));
-      if (file.startsWith(dist + path.sep) && existsSync(file) && !file.endsWith(path.sep)) {
+      if (file !== indexFile && file.startsWith(dist + path.sep) && existsSync(file) && !file.endsWith(path.sep)) {
         return reply.sendFile(path.relative(dist, file));
       }
-      return reply.type('text/html').send(readFileSync(indexFile));
+      return reply.type('text/html; charset=utf-8').send(page());
     }
     return reply.code(404).type('application/json').send({ error: 'not found' });
   });

@@ -9,12 +9,41 @@ export type { EmbeddedWebViewProps, WebViewHandle, WebViewProps };
 type FrameProps = Omit<WebViewProps, 'javaScriptEnabled' | 'clearCache' | 'clearCookies'> & { javaScriptEnabled: boolean };
 
 /**
- * What a framed page may do: run scripts, send forms, open pop-ups (which keep these limits), download
- * and show its dialogs, on its own origin's storage. Navigating the app's window is not among them, so a
- * page in the view can never replace the app. With scripts off only the origin is kept.
+ * What a framed page of another origin may do: run scripts, send forms, open pop-ups (which keep these
+ * limits), download and show its dialogs, on its own origin's storage. Navigating the app's window is
+ * not among them, so a page in the view can never replace the app.
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+/**
+ * A page of the app's own origin (an HTML text, about:blank and the like included) never runs scripts:
+ * with them and its origin it could reach the app's window, storage and address. It keeps its origin,
+ * so that the view can follow its addresses, and its forms, pop-ups and downloads.
+ */
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-downloads';
+/** With scripts off only the origin is kept. */
 const FRAME_SANDBOX_NO_SCRIPTS = 'allow-same-origin';
+
+/**
+ * Whether the page of `source` comes from an origin other than the app's. Only a web address of
+ * another origin does, and a data: address (which always has an origin of its own); an address that
+ * cannot be read counts as the app's.
+ */
+export function isOtherOrigin(source: WebViewSource, appAddress: string): boolean {
+  if (!('uri' in source)) return false;
+  try {
+    const url = new URL(source.uri, appAddress);
+    if (url.protocol === 'data:') return true;
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== new URL(appAddress).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The sandbox of a frame showing `source`. */
+export function frameSandbox(source: WebViewSource, javaScriptEnabled: boolean, appAddress: string): string {
+  if (!javaScriptEnabled) return FRAME_SANDBOX_NO_SCRIPTS;
+  return isOtherOrigin(source, appAddress) ? FRAME_SANDBOX : OWN_ORIGIN_SANDBOX;
+}
 
 /** The address shown in the frame, or undefined for a page of another origin (the browser hides it). */
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -29,7 +58,8 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 /**
  * A web view in the browser: an iframe. For pages of the app's own origin it follows the addresses
  * loaded in the frame, so it can go back through them; a page of another origin hides its address and
- * history, so from there the view has nothing to go back to. The frame is always sandboxed (above).
+ * history, so from there the view has nothing to go back to. The frame is always sandboxed, by the
+ * origin of what it shows (above).
  */
 const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -81,15 +111,18 @@ const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props
   };
 
   const content = 'uri' in src ? { src: src.uri } : { srcDoc: src.html };
+  // A frame keeps the limits it was given at its first load: a page under other limits gets a new frame.
+  const sandbox = frameSandbox(src, props.javaScriptEnabled, window.location.href);
   return (
     <View style={[styles.box, props.style]}>
       {createElement('iframe', {
+        key: sandbox,
         ref: frame,
         'data-testid': props.testID,
         title: props.testID ?? 'web view',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
-        sandbox: props.javaScriptEnabled ? FRAME_SANDBOX : FRAME_SANDBOX_NO_SCRIPTS,
+        sandbox,
         ...content,
       })}
     </View>

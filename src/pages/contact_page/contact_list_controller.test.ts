@@ -204,3 +204,20 @@ describe('answers of superseded loads', () => {
     expect(t.host.showOverlay).not.toHaveBeenCalled();
   });
 });
+
+describe('try again after a failed load', () => {
+  test('asks again for the first window of the query that failed, waiting as at the start', async () => {
+    const t = setUp();
+    void t.controller.loadFirstWindow('kamol');
+    await t.flush();
+    await t.answer(new Result<Data[] | string>(false, 'Network Error', undefined));
+    expect(t.controller.load).toBe('failed');
+    void t.controller.retry();
+    expect(t.controller.load).toBe('loading');
+    await t.flush();
+    expect(t.requests.map((r) => `${r.keywords} ${r.start}-${r.end}`)).toEqual(['kamol 1-20', 'kamol 1-20']);
+    await t.answer(ok(rows(3)));
+    expect(t.controller.load).toBe('answered');
+    expect(t.controller.contactList).toHaveLength(3);
+  });
+});

@@ -46,6 +46,8 @@ export class ContactListController {
   ownStaffId: string | undefined;
 
   private shown: ShownQuery = { keywords: '', empCode: '', endIndex: WINDOW_SIZE };
+  /** The keywords of the newest first-window load, which "try again" asks for again. */
+  private asked = '';
   /** Counts first-window loads started and rows replaced: an answer of an older count is stale. */
   private generation = 0;
   private pagingInFlight = false;
@@ -60,6 +62,7 @@ export class ContactListController {
   /** Start, submit and cancel: rows 1 to 20 of `keywords` (the own team when empty). */
   async loadFirstWindow(keywords: string): Promise<void> {
     const generation = ++this.generation;
+    this.asked = keywords;
     this.ownStaffId = await this.source.getStaffId();
     const lang = await this.source.getLocale();
     const empCode = keywords !== '' ? '' : this.ownStaffId;
@@ -79,6 +82,13 @@ export class ContactListController {
       this.host.changed();
     }
     this.host.showOverlay(false);
+  }
+
+  /** "Try again" after a failed load: the list waits again for the first window of the query that failed. */
+  retry(): Promise<void> {
+    this.load = 'loading';
+    this.host.changed();
+    return this.loadFirstWindow(this.asked);
   }
 
   /** The list's position reached its end: the next window, or the end row after the last one. */

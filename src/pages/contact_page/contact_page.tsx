@@ -300,7 +300,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
             data={rows}
             keyExtractor={(item, index) => `${item.empCode ?? ''}:${index}`}
             renderItem={renderRow}
-            ListEmptyComponent={<NoRows load={controller.load} />}
+            ListEmptyComponent={<NoRows load={controller.load} onRetry={() => void controller.retry()} />}
             initialNumToRender={ROWS_FIRST_BUILT}
             onScroll={onScroll}
             scrollEventThrottle={16}

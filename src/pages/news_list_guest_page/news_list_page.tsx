@@ -47,9 +47,15 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
   );
   const pushToPdf = useCallback((link: string, title: string | undefined) => show({ pdf: new DataLoadArguments(link, title, false, false) }), [show]);
   const pushToUrl = useCallback((link: string, title: string | undefined, flag: boolean) => show({ web: new DataLoadArguments(link, title, flag, false) }), [show]);
+  const loadNews = () => void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
   const quit = () => {
     show({});
-    void (async () => NewsGuestViewModle.getNewsUpdate(tokenRef.current?.signal, await showAll()))();
+    loadNews();
+  };
+  // After a failed load the list waits again, as at the start.
+  const retry = () => {
+    useNewsGuestViewModle.setState({ load: 'loading' });
+    loadNews();
   };
 
   if (!base.isReady) return <View style={styles.page} />;
@@ -64,6 +70,7 @@ export function NewsListPage({ cancelToken, tabChildHomeAppBar }: NewsListPagePr
         checkPdf={checkPdf}
         pushToPdf={pushToPdf}
         pushToUrl={pushToUrl}
+        onRetry={retry}
         onRefresh={() => {
           showLoadingView(true);
           void (async () => {

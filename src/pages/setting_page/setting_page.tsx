@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../appLocalizations';
+import { AppLocalizations, useAppLocalizations } from '../../appLocalizations';
+import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { UserRepo } from '../../data/repo/user_repo';
 import { useBackAction } from '../../navigation/use_back_action';
+import { biometrics } from '../../platform/biometrics';
+import { firebase } from '../../platform/firebase';
 import { AccessInfoRepo } from '../../services/access_info_repo';
 import { useAppTheme } from '../../theme/theme_settings';
 import { AboutApp } from '../about_app_page/about_app';
@@ -14,6 +17,22 @@ import { ChangePinFlow, type ScreenOpener } from './change_pin_flow';
 import { pushChangePinScreen } from './change_pin_screen';
 import { LanguageOption, useLanguageOption } from './language_option';
 import { SettingDivider, SettingRow, SettingSwitch } from './widgets/setting_rows';
+
+type SwitchKind = 'notification' | 'touch';
+
+/**
+ * Whether the device offers what a switch turns on: push messages, or a biometric check. The browser
+ * build offers neither (its ports say so), nor a phone without them.
+ */
+const OFFERED: Record<SwitchKind, () => Promise<boolean>> = {
+  notification: () => firebase.initializeCore(),
+  touch: () => biometrics.isDeviceSupported(),
+};
+const NOT_AVAILABLE: Record<SwitchKind, string> = {
+  notification: 'setting_page_text_noti_not_available',
+  touch: 'setting_page_text_local_auth_not_available',
+};
+const offered = (kind: SwitchKind) => OFFERED[kind]().catch(() => false);
 
 export interface SettingPageProps {
   onQuit: () => void;
@@ -26,7 +45,8 @@ export interface SettingPageProps {
 /**
  * The staff settings, shown in place of the more menu: language, the notification switch, change PIN,
  * the biometric switch (stored per staff id; the enter-PIN page offers its key only while it is on)
- * and the about-app page, shown in place of the list.
+ * and the about-app page, shown in place of the list. A switch whose service the device does not
+ * offer stays off and says so.
  */
 export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: SettingPageProps) {
   const { userType, isMounted } = useBasePage();
@@ -42,25 +62,35 @@ export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: Settin
     const repo = new UserRepo();
     repo
       .getProtectionLocal()
+      .then(async (on) => on && (await offered('touch')))
       .then((on) => isMounted() && setTouchFaceIdOn(on))
       .catch(() => undefined);
     repo
       .getSubscribeTopic()
+      .then(async (on) => on && (await offered('notification')))
       .then((on) => isMounted() && setNotificationOn(on))
       .catch(() => undefined);
     void AccessInfoRepo.collectUserInfo('/setting');
   }, [isMounted]);
 
-  const _toggleSwitchOnOff = useCallback((value: 'on' | 'off', kind: 'notification' | 'touch') => {
-    const on = value === 'on';
-    if (kind === 'notification') {
-      // Shown only: the push subscription is not touched.
-      setNotificationOn(on);
-      return;
-    }
-    setTouchFaceIdOn(on);
-    void new UserRepo().setProtectionLocal(on).catch((e: unknown) => console.log('Biometric switch not stored', e));
-  }, []);
+  const _toggleSwitchOnOff = useCallback(
+    async (value: 'on' | 'off', kind: SwitchKind) => {
+      const on = value === 'on';
+      if (on && !(await offered(kind))) {
+        if (isMounted()) CustomSnackbar.show(AppLocalizations.translate(NOT_AVAILABLE[kind]), MessageType.INFO);
+        return;
+      }
+      if (!isMounted()) return;
+      if (kind === 'notification') {
+        // Shown only: the push subscription is not touched.
+        setNotificationOn(on);
+        return;
+      }
+      setTouchFaceIdOn(on);
+      void new UserRepo().setProtectionLocal(on).catch((e: unknown) => console.log('Biometric switch not stored', e));
+    },
+    [isMounted],
+  );
 
   useBackAction(onQuit, !isAboutAppOpen);
 
@@ -76,13 +106,13 @@ export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: Settin
           <>
             <SettingDivider />
             <SettingRow testID="setting-notification" label={translate('setting_page_text_noti')}>
-              <SettingSwitch testID="setting-notification-switch" name={translate('setting_page_text_noti')} on={isNotificationOn} onPress={() => _toggleSwitchOnOff(isNotificationOn ? 'off' : 'on', 'notification')} />
+              <SettingSwitch testID="setting-notification-switch" name={translate('setting_page_text_noti')} on={isNotificationOn} onPress={() => void _toggleSwitchOnOff(isNotificationOn ? 'off' : 'on', 'notification')} />
             </SettingRow>
             <SettingDivider />
             <SettingRow testID="setting-change-pin" label={translate('setting_page_text_PIN')} onPress={() => flow.pressOpenLockScreen()} />
             <SettingDivider />
             <SettingRow testID="setting-biometric" label={translate('setting_page_text_local_auth')}>
-              <SettingSwitch testID="setting-biometric-switch" name={translate('setting_page_text_local_auth')} on={isTouchFaceIdOn} onPress={() => _toggleSwitchOnOff(isTouchFaceIdOn ? 'off' : 'on', 'touch')} />
+              <SettingSwitch testID="setting-biometric-switch" name={translate('setting_page_text_local_auth')} on={isTouchFaceIdOn} onPress={() => void _toggleSwitchOnOff(isTouchFaceIdOn ? 'off' : 'on', 'touch')} />
             </SettingRow>
             <SettingDivider />
             <SettingRow testID="setting-about-app" label={translate('setting_page_text_about_app')} onPress={() => setAboutAppOpen(true)} />

@@ -6,6 +6,7 @@ import { LanguageStore } from '../../language_store';
 import { appInfo } from '../../platform/app_info';
 import { setAppInfo } from '../../platform/fakes/app_info';
 import { device } from '../../platform/fakes/biometrics';
+import { firebaseState } from '../../platform/fakes/firebase';
 import { AppConfig, FLAVOR } from '../../services/app_config';
 import { useLanguage } from '../../testing/page_harness';
 import { Preference } from '../../utils/preference';
@@ -145,12 +146,36 @@ describe('the staff settings page', () => {
     renderSetting();
     await settle();
     fireEvent.press(screen.getByTestId('setting-notification-switch'));
+    await settle();
     expect(switchOn('setting-notification-switch')).toBe(true);
     expect(await Preference.getBool('USER_SUBSCRIBE_TOPIC')).toBe(false);
     screen.unmount();
     renderSetting();
     await settle();
     expect(switchOn('setting-notification-switch')).toBe(false);
+  });
+
+  describe('a switch whose service the device does not offer', () => {
+    afterEach(() => {
+      device.supported = true;
+      firebaseState.available = true;
+    });
+    test.each([
+      ['notification', 'setting-notification-switch', 'USER_SUBSCRIBE_TOPIC', 'Notifications are not available on this device.', () => (firebaseState.available = false)],
+      ['biometric', 'setting-biometric-switch', 'E001USER_PROTETION_ENABLED', 'Touch ID / Face ID is not available on this device.', () => (device.supported = false)],
+    ])('the %s switch stays off at a tap and says so, even when stored on', async (_kind, id, stored, text, withdraw) => {
+      await staff('E001');
+      await Preference.setBool(stored, true);
+      withdraw();
+      renderSetting();
+      await settle();
+      expect(switchOn(id)).toBe(false);
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+      expect(switchOn(id)).toBe(false);
+      expect(useSnackbarStore.getState().bars).toEqual([expect.objectContaining({ text, type: MessageType.INFO })]);
+      expect(await Preference.getBool(stored)).toBe(true);
+    });
   });
 
   test('the about-app row shows the page in place; its back returns to the list, the list back quits', async () => {

@@ -19,6 +19,8 @@ export interface GuestNewsListProps {
   pushToPdf(link: string, title: string | undefined, time: string | undefined): void;
   pushToUrl(link: string, title: string | undefined, flag: boolean): void;
   onRefresh(): void;
+  /** "Try again" after a failed load. */
+  onRetry(): void;
 }
 
 /** Rows the first frame builds: the ones a phone's screen shows (a row is a 16:9 picture and its title). */
@@ -55,7 +57,7 @@ const GuestNewsRow = memo(function GuestNewsRow({ item, index, en, textColor, ch
 });
 
 /** The public news rows: picture across the row, the title under it, in the saved language. */
-export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf, pushToUrl, onRefresh }: GuestNewsListProps) {
+export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf, pushToUrl, onRefresh, onRetry }: GuestNewsListProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const en = language === 'en';
@@ -63,7 +65,7 @@ export function GuestNewsList({ newsUpdates, load, language, checkPdf, pushToPdf
   if (newsUpdates.length === 0) {
     return (
       <FlatList data={[]} renderItem={null} refreshControl={refresh} ListEmptyComponent={
-          <NoRows load={load}>
+          <NoRows load={load} onRetry={onRetry}>
             <GuestNoListHint text={translate('news_list_guest_text_no_news')} testID="guest-no-news-hint" />
           </NoRows>
         }

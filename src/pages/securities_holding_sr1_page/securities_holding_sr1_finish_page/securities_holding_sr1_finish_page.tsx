@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
+import { LoadFailed } from '../../../components/list_load';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
@@ -14,7 +15,15 @@ import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_o
 import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
-import { reportDetails, showsRemark, textDescription, timelineHeight, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import {
+  reportDetails,
+  showsRemark,
+  textDescription,
+  timelineHeight,
+  trackingLoadFailed,
+  type TrackingCards,
+  type ViewMyReportDetails,
+} from '../../securities_holding_page/shared/tracking/tracking';
 import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
 import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
 
@@ -26,20 +35,27 @@ export interface SecuritiesHoldingSR1FinishPageProps {
 export const EDIT_OPEN_DELAY_MS = 500;
 export const SHEET_TO_DIALOG_DELAY_MS = 400;
 
-/** The cards of the given SR1 numbers (all of the employee's when none are given); failed ones are left out. */
-export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<ViewMyReportDetails[]> {
+/**
+ * The cards of the given SR1 numbers (all of the employee's when none are given); failed ones are left
+ * out, and the load failed when that left none.
+ */
+export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
   const repo = new SecuritiesHoldingSR1FinishRepo();
   const list = [...numbers];
+  let listFailed = false;
   if (list.length === 0) {
     const all = await repo.getListReportSr1();
     if (all.success && all.data) list.push(...all.data);
+    listFailed = !all.success;
   }
   const reports: ViewMyReportDetails[] = [];
+  let failedCalls = 0;
   for (const no of list) {
     const tracking = await new SecuritiesHoldingSR1FinishRepo().getTrackingReportSr1(no);
     if (tracking.success && tracking.data) reports.push(reportDetails(no, tracking.data));
+    else failedCalls += 1;
   }
-  return reports;
+  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
 }
 
 /** The SR1 tracking page: one card per report with its status history, and a menu to edit it. */
@@ -48,20 +64,24 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
   const { translate: t } = useAppLocalizations();
   const page = useBasePage();
   const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
+  const [failed, setFailed] = useState(false);
   const [heading, setHeading] = useState('');
   const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
 
+  const load = () => {
+    showLoadingView(true);
+    void loadingReportTypeDetails(args.reportNumbers)
+      .then((loaded) => {
+        if (!page.isMounted()) return;
+        setHeading(t('securities_holding_report_selection_text_forms_sr_1'));
+        setReports(loaded.reports);
+        setFailed(loaded.failed);
+      })
+      .finally(() => showLoadingView(false));
+  };
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      showLoadingView(true);
-      void loadingReportTypeDetails(args.reportNumbers)
-        .then((loaded) => {
-          if (!page.isMounted()) return;
-          setHeading(t('securities_holding_report_selection_text_forms_sr_1'));
-          setReports(loaded);
-        })
-        .finally(() => showLoadingView(false));
-    });
+    const frame = requestAnimationFrame(load);
     return () => cancelAnimationFrame(frame);
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,6 +153,8 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
             </Pressable>
           ))}
         </ScrollView>
+      ) : failed ? (
+        <LoadFailed onRetry={load} />
       ) : null}
       <EditMenuSheet
         visible={menuFor !== undefined}

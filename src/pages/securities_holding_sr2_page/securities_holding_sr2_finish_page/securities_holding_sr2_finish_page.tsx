@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
+import { LoadFailed } from '../../../components/list_load';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { useBackAction } from '../../../navigation/use_back_action';
@@ -37,6 +38,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   const pageColor = useSecuritiesPageColor();
   const { translate } = useAppLocalizations();
   const [records, setRecords] = useState<ViewMyReportDetails[]>([]);
+  const [failed, setFailed] = useState(false);
   const [heading, setHeading] = useState('');
   const [sr3Status, setSr3Status] = useState<string | undefined>(undefined);
   const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
@@ -53,6 +55,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
       const loaded = await loadTracking(vm, args.sr2NoList);
       live(() => {
         setRecords(loaded.records);
+        setFailed(loaded.failed);
         setHeading(t('securities_holding_sr2_finish_page_text_forms_sr_2'));
         if (loaded.sr3Status !== undefined) setSr3Status(loaded.sr3Status);
       });
@@ -105,7 +108,9 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   return (
     <View testID="page:SecuritiesHoldingSR2FinishPage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title={total === 0 ? '' : heading} showBack color={pageColor} />
-      {total === 0 ? null : (
+      {total === 0 ? (
+        failed ? <LoadFailed onRetry={() => void load()} onAccent /> : null
+      ) : (
         <ScrollView
           testID="sr2-finish-list"
           contentContainerStyle={styles.list}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
+import { LoadFailed } from '../../../components/list_load';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
@@ -13,7 +14,14 @@ import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sh
 import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
 import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { statusText } from '../../securities_holding_page/shared/status_text';
-import { reportDetails, showsRemark, timelineHeight, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import {
+  reportDetails,
+  showsRemark,
+  timelineHeight,
+  trackingLoadFailed,
+  type TrackingCards,
+  type ViewMyReportDetails,
+} from '../../securities_holding_page/shared/tracking/tracking';
 import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
 import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
 import { showSr3ErrorDialog } from '../securities_holding_sr3_create/sr3_dialogs';
@@ -37,19 +45,26 @@ export function hasActionMenu(report: ViewMyReportDetails, lastNo: string | unde
   return report.status === 'Rejected' && report.reportNo === lastNo;
 }
 
-/** The cards of the given SR3 numbers (all of the employee's when none are given); failed ones are left out. */
-export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<ViewMyReportDetails[]> {
+/**
+ * The cards of the given SR3 numbers (all of the employee's when none are given); failed ones are left
+ * out, and the load failed when that left none.
+ */
+export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
   const list = [...numbers];
+  let listFailed = false;
   if (list.length === 0) {
     const all = await vm().getListReportSr3();
     if (all.success) list.push(...(all.data ?? []));
+    listFailed = !all.success;
   }
   const reports: ViewMyReportDetails[] = [];
+  let failedCalls = 0;
   for (const no of list) {
     const tracking = await vm().getTrackingReportSr3(no);
     if (tracking.success) reports.push(reportDetails(no, tracking.data ?? []));
+    else failedCalls += 1;
   }
-  return reports;
+  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
 }
 
 /** The status line of a card. */
@@ -72,6 +87,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
   const pageColor = useSecuritiesPageColor();
   const { translate } = useAppLocalizations();
   const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
+  const [failed, setFailed] = useState(false);
   const [heading, setHeading] = useState('');
   const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
 
@@ -79,18 +95,21 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
     if (base.isMounted()) run();
   };
 
+  const load = () => {
+    showLoadingView(true);
+    void loadingReportTypeDetails(args.reportNumbers)
+      .then((loaded) =>
+        live(() => {
+          setReports(loaded.reports);
+          setFailed(loaded.failed);
+          setHeading(AppLocalizations.translate('securities_holding_sr3_finish_page_text_forms_sr_3'));
+        }),
+      )
+      .finally(() => showLoadingView(false));
+  };
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      showLoadingView(true);
-      void loadingReportTypeDetails(args.reportNumbers)
-        .then((loaded) =>
-          live(() => {
-            setReports(loaded);
-            setHeading(AppLocalizations.translate('securities_holding_sr3_finish_page_text_forms_sr_3'));
-          }),
-        )
-        .finally(() => showLoadingView(false));
-    });
+    const frame = requestAnimationFrame(load);
     return () => cancelAnimationFrame(frame);
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,7 +140,9 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
   return (
     <View testID="page:SecuritiesHoldingSR3FinishPage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title="" showBack color={pageColor} />
-      {total === 0 ? null : (
+      {total === 0 ? (
+        failed ? <LoadFailed onRetry={load} onAccent /> : null
+      ) : (
         <ScrollView
           testID="sr3-finish-list"
           contentContainerStyle={styles.list}

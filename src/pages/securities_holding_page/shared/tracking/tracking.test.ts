@@ -1,5 +1,5 @@
 import type { ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
-import { reportDetails, showsRemark, textDescription, timelineHeight } from './tracking';
+import { reportDetails, showsRemark, textDescription, timelineHeight, trackingLoadFailed } from './tracking';
 
 const tables: Record<string, Record<string, string>> = {
   en: { securities_holding_sr1_finish_text_investment_report_rejected: 'Rejected', securities_holding_sr1_finish_text_investment_report_complete: 'Complete' },
@@ -33,5 +33,17 @@ describe('tracking texts', () => {
   ])('a %s report of %i rows has a timeline %i px high', (status, rows, height) => {
     const items = Array.from({ length: rows }, () => ({ status, dateTime: '-', remark: '_' }));
     expect(timelineHeight({ reportNo: 'A', status, items })).toBe(height);
+  });
+});
+
+describe('a tracking list\'s load', () => {
+  test.each([
+    ['the numbers could not be read', true, true, 0, 0],
+    ['every tracking call failed', true, false, 0, 2],
+    ['no report at all (an empty answer)', false, false, 0, 0],
+    ['some cards came, one call failed', false, false, 1, 1],
+    ['every card came', false, false, 2, 0],
+  ])('%s: failed %p', (_case, failed, listFailed, cards, failedCalls) => {
+    expect(trackingLoadFailed(listFailed, cards, failedCalls)).toBe(failed);
   });
 });

@@ -25,6 +25,20 @@ export function reportDetails(reportNo: string, rows: readonly ResultReportTrack
   };
 }
 
+/** The cards a tracking page loaded, and whether its load failed. */
+export interface TrackingCards {
+  reports: ViewMyReportDetails[];
+  failed: boolean;
+}
+
+/**
+ * A tracking list's load failed when the list of its numbers could not be read, or when failed calls
+ * left it without a card; a list that has no report did not fail, nor one that shows some of its cards.
+ */
+export function trackingLoadFailed(listFailed: boolean, cards: number, failedCalls: number): boolean {
+  return listFailed || (cards === 0 && failedCalls > 0);
+}
+
 /** The shown text of a status: the text of its key for the known values (exact case), else unchanged. */
 export function textDescription(translate: (key: string) => string, status: string): string {
   return statusText(translate, 'securities_holding_sr1_finish_text', status);
