@@ -10,10 +10,14 @@ import { testSettings } from './test_settings';
 /** Sign-ins to run; each hashes its password on the thread pool. */
 const SIGN_INS = 200;
 const IN_FLIGHT = 50;
-/** The longest a cheap call may take meanwhile: a generous bound on loopback. */
-const CHEAP_CALL_MS = 100;
+/**
+ * The most sign-ins that may finish while one cheap call waits. A hash that held up the event loop
+ * would make the cheap call wait behind the sign-ins queued before it; counting them, not timing the
+ * call, keeps the check the same on a quiet machine and on a busy one.
+ */
+const FINISHED_MEANWHILE = IN_FLIGHT / 5;
 
-test(`a cheap call is answered within ${CHEAP_CALL_MS} ms while ${SIGN_INS} sign-ins run`, { timeout: 60_000 }, async () => {
+test(`a cheap call waits for no more than ${FINISHED_MEANWHILE} of ${SIGN_INS} sign-ins running beside it`, { timeout: 60_000 }, async () => {
   const app = buildServer(testSettings());
   after(() => app.close());
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -32,29 +36,30 @@ test(`a cheap call is answered within ${CHEAP_CALL_MS} ms while ${SIGN_INS} sign
   const worker = async () => {
     while (next < SIGN_INS) codes.push(await signIn(next++));
   };
+  /** How many sign-ins finished while one cheap call was on its way. */
   const cheapCall = async () => {
-    const started = performance.now();
+    const before = codes.length;
     const r = await fetch(`${base}${P}api/Orbino/LastestVersion`);
     assert.equal(r.status, 200);
     await r.arrayBuffer();
-    return performance.now() - started;
+    return codes.length - before;
   };
 
   await cheapCall();
   let running = true;
   const signIns = Promise.all(Array.from({ length: IN_FLIGHT }, worker)).finally(() => (running = false));
-  const times: number[] = [];
+  const finished: number[] = [];
   // Sampled once the sign-ins are under way.
   await new Promise((r) => setTimeout(r, 200));
-  while (running && times.length < 20) {
-    times.push(await cheapCall());
+  while (running && finished.length < 20) {
+    finished.push(await cheapCall());
     await new Promise((r) => setTimeout(r, 20));
   }
   await signIns;
   assert.equal(codes.length, SIGN_INS);
   assert.deepEqual(new Set(codes), new Set(['200']));
-  assert.ok(times.length >= 3, `only ${times.length} cheap calls fell within the sign-ins`);
+  assert.ok(finished.length >= 3, `only ${finished.length} cheap calls fell within the sign-ins`);
   // Nine in ten, so that one stall of a busy machine does not decide.
-  const ninetieth = [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.9)]!;
-  assert.ok(ninetieth < CHEAP_CALL_MS, `cheap calls took ${times.map((t) => t.toFixed(1)).join(', ')} ms`);
+  const ninetieth = [...finished].sort((a, b) => a - b)[Math.floor(finished.length * 0.9)]!;
+  assert.ok(ninetieth <= FINISHED_MEANWHILE, `sign-ins finished while a cheap call waited: ${finished.join(', ')}`);
 });
