@@ -2,6 +2,9 @@ import { AppLocalizations } from '../appLocalizations';
 import { isEmailAddress } from '../constants/email_rule';
 import type { FocusNode } from './field_focus_change';
 
+/** The length of a phone number as the profile shows it: ddd-ddd-dddd. */
+export const MOBILE_TEXT_LENGTH = 12;
+
 // Twelve characters, each a digit or "-": the ddd-ddd-dddd form of a ten-digit number.
 const MOBILE = /^(?:[+0]9)?[0-9-]{12}$/;
 
@@ -25,7 +28,7 @@ export function validateMobile(
 ): string | undefined {
   if (value === undefined || value === null) return undefined;
   const key =
-    value.length !== 12
+    value.length !== MOBILE_TEXT_LENGTH
       ? 'my_profile_page_text_mobile_number_length'
       : !MOBILE.test(value)
         ? 'my_profile_page_text_must_digit'

@@ -1,3 +1,4 @@
+import { MAX_AMOUNT } from '../../../constants/field_limits';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
@@ -120,7 +121,10 @@ export function amountCheck(text: string, base: number | undefined, typeIds: rea
   const x = StringExtention.toDouble(text);
   if (text === '' || text === '0' || isSignedZero(text)) return EMPTY_KEY;
   if (x < 0) return INVALID_KEY;
-  if (base !== undefined && x > base && !typeIds.some((id) => isAddingType(id))) return INVALID_KEY;
+  const adding = typeIds.some((id) => isAddingType(id));
+  if (base !== undefined && x > base && !adding) return INVALID_KEY;
+  // The total after a purchase is the actual amount sent: it stays below the largest the back end takes.
+  if (base !== undefined && adding && base + x >= MAX_AMOUNT) return INVALID_KEY;
   return undefined;
 }
 
