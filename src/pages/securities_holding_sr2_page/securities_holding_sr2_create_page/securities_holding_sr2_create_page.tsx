@@ -8,7 +8,7 @@ import { FIELD_LIMITS, REPORT_DATES } from '../../../constants/field_limits';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { DatePicker } from '../../../platform/date_picker';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
-import { DateFormatter } from '../../../utils/date_util';
+import { formatterOf } from '../../../utils/date_util';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
@@ -130,7 +130,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
 
   const pickerStart = () => {
     try {
-      return f.intendedDate.text === '' ? new Date() : new DateFormatter('dd MMM yyyy', 'en').parse(f.intendedDate.text);
+      return f.intendedDate.text === '' ? new Date() : formatterOf('dd MMM yyyy').parse(f.intendedDate.text);
     } catch {
       return new Date();
     }

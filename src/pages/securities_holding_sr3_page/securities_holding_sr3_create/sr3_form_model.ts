@@ -2,6 +2,7 @@ import { MAX_AMOUNT } from '../../../constants/field_limits';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
+import { buddhistYear } from '../../../utils/date_util';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
 import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
@@ -92,7 +93,7 @@ export function reportDateOf(apiDate: string | undefined): string {
 export function thaiReportDate(english: string): string {
   const year = Number.parseInt(english.slice(7), 10);
   if (english.length < 11 || Number.isNaN(year)) return english;
-  return `${english.slice(0, 2)} ${english.slice(3, 7)} ${year + 543}`;
+  return `${english.slice(0, 2)} ${english.slice(3, 7)} ${buddhistYear(year)}`;
 }
 
 /** A price in the shortest text that reads back as the same number, with at least one decimal ("12.0"). */
