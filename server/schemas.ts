@@ -29,7 +29,7 @@ export function email(nullable = false): Schema {
 }
 
 /** Whether a text is an e-mail address by the app's rule once the blanks around it are cut, or empty. */
-export const emailOrEmpty = (v: string): boolean => v.trim() === '' || isEmailAddress(v.trim());
+const emailOrEmpty = (v: string): boolean => v.trim() === '' || isEmailAddress(v.trim());
 
 /** A whole number of securities from `min`, below MAX_AMOUNT. */
 export const amount = (min: 0 | 1): Schema => ({ type: 'integer', minimum: min, exclusiveMaximum: MAX_AMOUNT });

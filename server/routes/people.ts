@@ -112,7 +112,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     const company = text(b.companyPhone);
     // The e-mail address is checked by the body's schema, by the rule of the app's forms.
     if ((phone !== '' && !/^\d{9,10}$/.test(phone)) || (company !== '' && !/^\d{9,10}$/.test(company))) return portal('400', undefined, REFUSED);
-    // A public profile keeps an e-mail address only: a body that names none would save nothing.
+    // A body that names no value the caller's profile keeps (a public one keeps its e-mail address only) would save nothing.
     if ((session.isPublic ? [email] : [phone, email, company]).every((v) => v === '')) return portal('400', undefined, NOTHING_TO_SAVE);
     if (session.isPublic) {
       const account = ctx.state.publicAccounts.get(session.userId);
