@@ -107,7 +107,9 @@ export function measureTokenReadCost(runs: number, count = CONTACT_RECORDS): { b
   const text = contactListAnswerText(count);
   const payloadText = decodePayload(String((JSON.parse(text) as { result: string }).result));
   const { bare, read } = compare(runs, payloadText, () => {
-    const envelope = GetContactListResponse.parse(JSON.parse(text));
+    const answer = GetContactListResponse.safeParse(JSON.parse(text));
+    if (!answer.success) throw new Error('the sample list answer does not fit its schema');
+    const envelope = answer.data;
     const rows = readTokenRows(envelope.result, decodePayload);
     if (!('rows' in rows) || rows.rows.length !== count) throw new Error('the sample list answer does not fit its schema');
     return rows.rows;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { fault, openRoute, resetServer, signInStaff, swipeToEnd } from './helpers';
+import { fault, openRoute, resetServer, signInStaff, swipeToEnd, typeInto } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -119,6 +119,34 @@ for (const lang of ['en', 'th'] as const) {
     await page.screenshot({ path: `/tmp/e13/shots/view_${lang}.png` });
   });
 }
+
+test('a broker typed past its limit keeps the 100 characters the back end takes, and the request with it is filed', async ({ page, request }) => {
+  await scenario(request, 'none');
+  await signInStaff(page, USER, 'en');
+  await openCreate(page);
+  await pick(page, 'sr2-executor', 'Malee Jaidee');
+  await pick(page, 'sr2-securities-type', '1');
+  await pick(page, 'sr2-transaction-type', '16');
+  await typeInto(page.getByTestId('sr2-amount'), '150');
+  await expect(page.getByTestId('sr2-total')).toHaveValue('250');
+  const broker = page.getByTestId('sr2-broker');
+  const longest = 'Tavrel Securities '.padEnd(100, 'x');
+  await typeInto(broker, `${longest}yz`);
+  await expect(broker).toHaveValue(longest);
+  await page.getByTestId('sr2-date').click();
+  const year = String(new Date().getFullYear() + 1);
+  await page.getByTestId('sr2-date-picker-year').selectOption(year);
+  await page.getByTestId('sr2-date-picker-done').click();
+  await expect(page.getByTestId('sr2-date-field')).toHaveValue(new RegExp(`${year}$`));
+  await page.getByTestId('sr2-submit').click();
+  await expect(page.getByTestId('sr2-preview')).toBeVisible();
+  const filed = page.waitForResponse((r) => r.url().endsWith('/api/v1/Report/sr2/submit'));
+  await page.getByTestId('sr2-preview-confirm').click();
+  const answer = await filed;
+  expect((answer.request().postDataJSON() as { broker: string }).broker).toBe(longest);
+  expect(((await answer.json()) as { code: number }).code).toBe(200);
+  await expect(page.getByTestId('page:SecuritiesHoldingSR2DonePage')).toBeVisible();
+});
 
 /** Opens the action menu of the first card and presses one of its rows. */
 async function menu(page: Page, sr2No: string, row: string): Promise<void> {

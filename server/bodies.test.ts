@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { FIELD_LIMITS } from './field_limits';
-import { MAX_LIST, MAX_PERSONS } from './schemas';
+import { FIELD_LIMITS, MAX_AMOUNT, MAX_LIST, MAX_PERSONS, MAX_PRICE, REPORT_YEARS } from '../src/constants/field_limits';
 import { SR2_FIELDS, SR3_FIELDS } from './test_reports';
 import { device, P, serverForTests } from './test_server';
 
@@ -48,7 +47,8 @@ describe('the staff profile refuses a bad body with "400" and keeps what it had'
     ...NOT_A_RECORD,
     ...oddTexts(FIELD_LIMITS.email, '@example.com').map(([name, raw]) => [`an e-mail of ${name}`, withRaw(good, 'personalEmail', raw!)] as [string, string]),
     ['an e-mail with script tags', withRaw(good, 'personalEmail', JSON.stringify('<script>alert(1)</script>@example.com'))],
-    ['an e-mail with an emoji', withRaw(good, 'personalEmail', JSON.stringify('\u{1F600}@example.com'))],
+    ['an e-mail that breaks the rule of the forms', withRaw(good, 'personalEmail', JSON.stringify('name@localhost'))],
+    ['a body that names no value', JSON.stringify({ personalID: '1234567', personalPhone: '', personalEmail: null, companyPhone: '' })],
     ['an unknown key', JSON.stringify({ ...good, userId: '2345678' })],
   ];
   for (const [name, raw] of cases) {
@@ -64,8 +64,8 @@ describe('the staff profile refuses a bad body with "400" and keeps what it had'
     });
   }
 
-  // Addresses of the standard's marks, which the app's own check lets through.
-  for (const address of ['tom&jerry@example.com', "o'neil+news@example.co.th", 'a!b#c$d%e*f@example.com', 'x/y=z?w^v@example.com', 'u_{v}|w~`@example.com']) {
+  // Addresses of the standard's marks and of other scripts, which the app's own check lets through.
+  for (const address of ['tom&jerry@example.com', "o'neil+news@example.co.th", 'a!b#c$d%e*f@example.com', 'x/y=z?w^v@example.com', 'u_{v}|w~`@example.com', '\u{1F600}@example.com']) {
     test(`an e-mail of ${address} is saved`, async () => {
       const token = await signIn('somchai.k');
       const r = await post(`${P}api/Orbino/UpdateProfile`, { ...good, personalEmail: address }, { access_token: token });
@@ -82,6 +82,58 @@ describe('the staff profile refuses a bad body with "400" and keeps what it had'
     const again = await app.inject({ method: 'POST', url: `${P}api/Auth/SignInByAD`, payload: { username: 'pim.public', password: 'Public#2026', ...device } });
     assert.equal(again.statusCode, 200);
     assert.ok(again.json().result.access_token.length < 2000);
+  });
+});
+
+describe("one e-mail rule: sign-up and the profile update take what the app's forms take", () => {
+  const signUp = (emailAddress: string) =>
+    post(`${P}api/Auth/SignUpPublic`, { firstName: 'Nok', lastName: 'Test', login: 'nok.t', emailAddress, password: 'Secret#99', passwordConfirmed: 'Secret#99', ...device });
+  const update = (token: string, personalEmail: string) => post(`${P}api/Orbino/UpdateProfile`, { personalID: '', personalPhone: '', personalEmail, companyPhone: '' }, { access_token: token });
+  const staffEmail = async (token: string) =>
+    (await app.inject({ method: 'GET', url: `${P}api/Orbino/GetProfileFromOrbino?personalId=1234567`, headers: { access_token: token } })).json().result.personalEmail as string;
+  const longest = `${'a'.repeat(FIELD_LIMITS.email - '@example.com'.length)}@example.com`;
+  const cases: [string, boolean][] = [
+    ['ณัฐ@example.co.th', true],
+    ['"quoted name"@example.com', true],
+    ['x@[10.0.0.1]', true],
+    [longest, true],
+    [`a${longest}`, false],
+    ['name@localhost', false],
+    ['space in@example.com', false],
+    ['.dot@example.com', false],
+    ['two@@example.com', false],
+  ];
+  for (const [address, taken] of cases) {
+    test(`${address.length > 40 ? `an address of ${address.length} characters` : address} is ${taken ? 'taken by both, and saved again by its public user' : 'refused by both, and stored by neither'}`, async () => {
+      const signedUp = await signUp(address);
+      assert.equal(signedUp.message.code, taken ? '200' : '400');
+      if (taken) {
+        // The profile sends the stored address with every save: it is taken again.
+        const publicToken = await signIn(address, 'Secret#99');
+        assert.equal((await update(publicToken, address)).message.code, '200');
+        await signIn(address, 'Secret#99');
+      } else {
+        assert.equal((await signUp('nok@example.com')).message.code, '200');
+      }
+      const staffToken = await signIn('somchai.k');
+      assert.equal((await update(staffToken, address)).message.code, taken ? '200' : '400');
+      assert.equal(await staffEmail(staffToken), taken ? address : 'somchai.k@example.com');
+    });
+  }
+
+  test('a profile update that names no value it would save is refused', async () => {
+    const publicToken = await signIn('pim.public', 'Public#2026');
+    const staffToken = await signIn('somchai.k');
+    for (const [token, body] of [
+      [publicToken, { personalID: '', personalPhone: '0812345678', personalEmail: '', companyPhone: '' }],
+      [publicToken, {}],
+      [staffToken, { personalID: '1234567', personalPhone: '', personalEmail: '', companyPhone: '' }],
+      [staffToken, { personalID: '1234567', personalPhone: null, personalEmail: null, companyPhone: null }],
+    ] as const) {
+      const r = await post(`${P}api/Orbino/UpdateProfile`, body, { access_token: token });
+      assert.equal(r.message.code, '400', JSON.stringify(body));
+      assert.ok(r.message.display.th && r.message.display.en);
+    }
   });
 });
 
@@ -137,6 +189,10 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
   /** Every holding type of the seed once, as the form allows no type twice in one list. */
   const everyType = [1, 2, 3, 4].map((securitiesTypeId) => ({ securitiesTypeId, securitiesAmount: 999_999_999 }));
   const fullPerson = (no: number) => ({ no, name: longName, surname: longName, securitiesHolding: everyType });
+  /** The longest name the forms take and the first they stop, in Thai. */
+  const names = [[longName, `${longName}ข`]] as const;
+  /** The text of a refusal: a text too long, or another value out of bounds. */
+  const TOO_LONG_OR_INVALID = (fields: Record<string, unknown>) => (JSON.stringify(fields).includes(`${longName}ข`) ? 'A value is longer than allowed.' : 'The request is not valid.');
   /** The SR2 and SR3 executor: an SR1 person's name and surname joined by a space. */
   const executorName = `${longName} ${longName}`;
 
@@ -148,6 +204,8 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
     cases: (good: Record<string, unknown>) => [string, string][];
     /** Bodies the app's forms write, which must be filed. */
     taken: [string, Record<string, unknown>][];
+    /** A field's last value the form takes, which is filed, and its first the form stops, which is refused. */
+    edges: [string, Record<string, unknown>, Record<string, unknown>][];
   }[] = [
     {
       kind: 'sr1',
@@ -188,6 +246,17 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
           },
         ],
       ],
+      edges: [
+        ...names.map(([taken, refused]): [string, Record<string, unknown>, Record<string, unknown>] => ['a minor child\'s name', { minorChild: [{ ...person(1), name: taken }] }, { minorChild: [{ ...person(1), name: refused }] }]),
+        ...names.map(([taken, refused]): [string, Record<string, unknown>, Record<string, unknown>] => [
+          "a juristic person's name",
+          { haveJuristicPerson: true, juristicPerson: [{ ...person(1), name: taken, surname: '' }] },
+          { haveJuristicPerson: true, juristicPerson: [{ ...person(1), name: refused, surname: '' }] },
+        ]),
+        ...names.map(([taken, refused]): [string, Record<string, unknown>, Record<string, unknown>] => ["the spouse's surname", { haveSpouse: true, spouse: [{ ...person(1), surname: taken }] }, { haveSpouse: true, spouse: [{ ...person(1), surname: refused }] }]),
+        ['an own holding', { securitiesHolding: [{ securitiesTypeId: 1, securitiesAmount: MAX_AMOUNT - 1 }] }, { securitiesHolding: [{ securitiesTypeId: 1, securitiesAmount: MAX_AMOUNT }] }],
+        ["a child's holding", { minorChild: [{ ...person(1), securitiesHolding: [{ securitiesTypeId: 2, securitiesAmount: MAX_AMOUNT - 1 }] }] }, { minorChild: [{ ...person(1), securitiesHolding: [{ securitiesTypeId: 2, securitiesAmount: MAX_AMOUNT }] }] }],
+      ],
     },
     {
       kind: 'sr2',
@@ -200,6 +269,13 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         ...oddTexts(FIELD_LIMITS.name).map(([name, raw]) => [`a broker of ${name}`, withRaw(good, 'broker', raw!)] as [string, string]),
       ],
       taken: [["an executor of an SR1 person's longest name and surname", { executorName, executorRelationship: 'Minor Child 1' }]],
+      edges: [
+        ...(['purchaserName', 'purchaserRelationship', 'broker'] as const).flatMap((key) => names.map(([taken, refused]): [string, Record<string, unknown>, Record<string, unknown>] => [`the ${key}`, { [key]: taken }, { [key]: refused }])),
+        ['the intended amount', { intendedAmount: MAX_AMOUNT - 1, balanceAmount: MAX_AMOUNT - 1 }, { intendedAmount: MAX_AMOUNT, balanceAmount: MAX_AMOUNT - 1 }],
+        ['the amount after the transaction', { balanceAmount: MAX_AMOUNT - 1 }, { balanceAmount: MAX_AMOUNT }],
+        ['the earliest intended date', { intendedDate: `01 Jan ${REPORT_YEARS.from}` }, { intendedDate: `31 Dec ${REPORT_YEARS.from - 1}` }],
+        ['the latest intended date', { intendedDate: `31 Dec ${REPORT_YEARS.to}` }, { intendedDate: `01 Jan ${REPORT_YEARS.to + 1}` }],
+      ],
     },
     {
       kind: 'sr3',
@@ -212,10 +288,14 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         ...badDates(good, 'reportingDate'),
       ],
       taken: [["an executor of an SR1 person's longest name and surname", { executorName }]],
+      edges: [
+        ['the actual amount', { actualAmount: MAX_AMOUNT - 1 }, { actualAmount: MAX_AMOUNT }],
+        ['the average price', { actualAveragePrice: MAX_PRICE }, { actualAveragePrice: MAX_PRICE + 0.01 }],
+      ],
     },
   ];
 
-  for (const { kind, staffId, setUp, good, cases, taken } of families) {
+  for (const { kind, staffId, setUp, good, cases, taken, edges } of families) {
     const submit = `/sr-api/api/v1/Report/${kind}/submit`;
     const withId = (id: { userID: string; userToken: string }) => ({ userId: id.userID, userToken: id.userToken, ...good });
     const prepare = async () => {
@@ -237,6 +317,18 @@ describe('the securities reports refuse a bad body with code 400 and file nothin
         const r = await send(submit, JSON.stringify({ ...withId(id), ...fields }), REPORT_HEADERS);
         assert.equal(r.statusCode, 200);
         assert.equal(r.json().code, 200);
+        assert.equal(await count(id, kind), before + 1);
+      });
+    }
+
+    for (const [name, last, first] of edges) {
+      test(`${kind}: ${name}: the last value the form takes is filed, the first it stops is refused`, async () => {
+        const id = await prepare();
+        const before = await count(id, kind);
+        const refused = await post(submit, { ...withId(id), ...first }, REPORT_HEADERS);
+        assert.deepEqual([refused.code, refused.message.display.en], [400, TOO_LONG_OR_INVALID(first)]);
+        assert.equal(await count(id, kind), before);
+        assert.equal((await post(submit, { ...withId(id), ...last }, REPORT_HEADERS)).code, 200);
         assert.equal(await count(id, kind), before + 1);
       });
     }

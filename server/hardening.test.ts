@@ -7,14 +7,14 @@ import { describe, test } from 'node:test';
 import { ACCOUNT_ATTEMPTS, EMAIL_ATTEMPTS } from './attempts';
 import { buildServer } from './app';
 import { TOKEN_LIFETIME_MS } from './context';
-import { FIELD_LIMITS } from './field_limits';
+import { FIELD_LIMITS } from '../src/constants/field_limits';
 import { settingsFromEnv } from './settings';
 import { ServerState } from './state';
 import { TEST_CONTROLS_MARK } from './static_files';
 import { device, P, serverForTests } from './test_server';
 import { testSettings } from './test_settings';
 
-const { app, signIn } = serverForTests();
+const { app, settings, signIn } = serverForTests();
 const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload: payload as object, headers });
 const codeOf = async (url: string, payload: unknown, headers: Record<string, string> = {}) => (await post(url, payload, headers)).json().message.code as string;
 const signInCode = (username: string, password: string) => codeOf(`${P}api/Auth/SignInByAD`, { username, password, ...device });
@@ -129,10 +129,16 @@ describe('one origin, JSON only, test controls on request', () => {
     assert.equal(r.headers['access-control-allow-origin'], undefined);
   });
 
-  test('a body of another content type than JSON is refused with HTTP 415', async () => {
-    for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
-      const r = await app.inject({ method: 'POST', url: `${P}api/Auth/SignInByAD`, payload: 'username=x', headers: { 'content-type': type } });
-      assert.equal(r.statusCode, 415, type);
+  test("a body of another content type than JSON is refused with HTTP 415, in the route's envelope", async () => {
+    const reportHeaders = { app_id: 'orbino', app_key: settings.srAppKey };
+    for (const [url, headers] of [[`${P}api/Auth/SignInByAD`, {}], ['/sr-api/api/v1/Report/dashboard/sr1', reportHeaders]] as const) {
+      for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+        const r = await app.inject({ method: 'POST', url, payload: 'username=x', headers: { ...headers, 'content-type': type } });
+        assert.equal(r.statusCode, 415, type);
+        const { code, display } = r.json().message;
+        assert.equal(code, '400', `${url} ${type}`);
+        assert.ok(display.th && display.en, `${url} ${type}`);
+      }
     }
     const ok = await app.inject({ method: 'POST', url: `${P}api/Auth/SignInByAD`, payload: '{}', headers: { 'content-type': 'application/json; charset=utf-8' } });
     assert.equal(ok.statusCode, 200);

@@ -1,7 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { answer, portal, type Display } from './envelope';
-import { TOO_LONG } from './field_limits';
 import { BODY_LIMIT } from './schemas';
 
 /** A route's own failure answer, with the display text of what was wrong. */
@@ -10,6 +9,7 @@ export type Refusal = (display: Display) => unknown;
 /** The code of the error the JSON parser raises for a body that does not parse. */
 export const UNREADABLE_BODY = 'ORBINO_UNREADABLE_BODY';
 
+export const TOO_LONG: Display = { th: 'ข้อมูลที่กรอกยาวเกินกำหนด', en: 'A value is longer than allowed.' };
 export const INVALID_REQUEST: Display = { th: 'ข้อมูลที่ส่งมาไม่ถูกต้อง', en: 'The request is not valid.' };
 const BAD_ADDRESS: Display = { th: 'ที่อยู่ไม่ถูกต้อง', en: 'The address is not valid.' };
 
@@ -21,21 +21,31 @@ export function checks(opts: { schema?: object; bodyLimit?: number; refuse?: Ref
   return { schema: opts.schema ?? {}, bodyLimit: opts.bodyLimit ?? BODY_LIMIT, config: { refuse: opts.refuse ?? refuse } };
 }
 
+export const NOT_JSON: Display = { th: 'ข้อมูลที่ส่งมาต้องเป็น JSON', en: 'The request must be sent as JSON.' };
+
+/** A body of another type than JSON: fastify's own (no parser for it) or the form-body parser's. */
+const isNotJson = (err: FastifyError) => err.statusCode === 415;
+
 const isBodyError = (err: FastifyError) =>
-  err.validation !== undefined || err.code === UNREADABLE_BODY || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY';
+  err.validation !== undefined ||
+  isNotJson(err) ||
+  err.code === UNREADABLE_BODY ||
+  err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
+  err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY';
 
 /**
- * The server's one error handler. A body or query that does not parse, is too large or that the
- * route's schema refuses gets the route's own failure answer (HTTP 200, or 413 for a body too large)
- * with a display text in both languages; a malformed address gets HTTP 400. Anything else keeps
- * fastify's own answer.
+ * The server's one error handler. A body or query that does not parse, is too large, is not JSON or
+ * that the route's schema refuses gets the route's own failure answer (HTTP 200, or 413 for a body too
+ * large and 415 for one not JSON) with a display text in both languages; a malformed address gets
+ * HTTP 400. Anything else keeps fastify's own answer.
  */
 export function refusalHandler(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   if (err instanceof URIError) return reply.code(400).type('application/json').send(portal('400', undefined, BAD_ADDRESS));
   const refuse = (req.routeOptions.config as { refuse?: Refusal } | undefined)?.refuse;
   if (refuse && isBodyError(err)) {
-    const display = err.validation?.some((v) => v.keyword === 'maxLength' || v.keyword === 'maxItems') ? TOO_LONG : INVALID_REQUEST;
-    return reply.code(err.statusCode === 413 ? 413 : 200).type('application/json').send(refuse(display));
+    const display = isNotJson(err) ? NOT_JSON : err.validation?.some((v) => v.keyword === 'maxLength' || v.keyword === 'maxItems') ? TOO_LONG : INVALID_REQUEST;
+    const status = err.statusCode === 413 || err.statusCode === 415 ? err.statusCode : 200;
+    return reply.code(status).type('application/json').send(refuse(display));
   }
   return reply.send(err);
 }

@@ -1,6 +1,7 @@
 import type { FastifyServerOptions } from 'fastify';
 
-import { FIELD_LIMITS, type FieldKind } from './field_limits';
+import { isEmailAddress } from '../src/constants/email_rule';
+import { FIELD_LIMITS, MAX_AMOUNT, MAX_LIST, MAX_PRICE, REPORT_YEARS, type FieldKind } from '../src/constants/field_limits';
 
 /**
  * The building blocks of the routes' JSON schemas (fastify compiles them and checks every body and
@@ -8,16 +9,6 @@ import { FIELD_LIMITS, type FieldKind } from './field_limits';
  * failure code). Objects take only the keys the app's records name.
  */
 
-/** The largest number of securities an amount may name (exclusive). */
-export const MAX_AMOUNT = 1_000_000_000_000;
-/** The highest price per unit (inclusive), in baht. */
-export const MAX_PRICE = 1_000_000_000;
-/** The years a report date may fall in. */
-export const REPORT_YEARS = { from: 2000, to: 2099 } as const;
-/** The most entries a list of a report body may hold (the holdings of one person). */
-export const MAX_LIST = 20;
-/** The most minor children or juristic persons of an SR1: the form's count field takes two digits. */
-export const MAX_PERSONS = 99;
 /** The largest body of a route that sets none; a whole SR1 report takes more. */
 export const BODY_LIMIT = 16 * 1024;
 export const REPORT_BODY_LIMIT = 256 * 1024;
@@ -32,10 +23,13 @@ export function text(kind: FieldKind, nullable = false): Schema {
   return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS[kind], pattern: PLAIN };
 }
 
-/** An e-mail address of plain letters, digits and the marks a local part may hold, or "" (nothing to change). */
+/** An e-mail address by the app's rule (blanks around it aside), or "" (nothing to change). */
 export function email(nullable = false): Schema {
-  return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS.email, pattern: "^$|^\\s*[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\\.[A-Za-z0-9-]+)+\\s*$" };
+  return { ...text('email', nullable), format: 'email-address' };
 }
+
+/** Whether a text is an e-mail address by the app's rule once the blanks around it are cut, or empty. */
+const emailOrEmpty = (v: string): boolean => v.trim() === '' || isEmailAddress(v.trim());
 
 /** A whole number of securities from `min`, below MAX_AMOUNT. */
 export const amount = (min: 0 | 1): Schema => ({ type: 'integer', minimum: min, exclusiveMaximum: MAX_AMOUNT });
@@ -84,6 +78,7 @@ type CompilerPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv'
 export const addFormats: CompilerPlugin = (ajv) => {
   ajv.addFormat('report-date', { type: 'string', validate: (v: string) => isoOfReportDate(v) !== undefined });
   ajv.addFormat('price', { type: 'number', validate: twoDecimals });
+  ajv.addFormat('email-address', { type: 'string', validate: emailOrEmpty });
   return ajv;
 };
 

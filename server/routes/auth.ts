@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isEmailAddress } from '../../src/constants/email_rule';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
 import type { ServerContext } from '../context';
 import { portal, type Display } from '../envelope';
@@ -27,9 +28,6 @@ const SIGN_UP = record({
   passwordConfirmed: textOf('password'),
   ...DEVICE,
 });
-
-/** An address of the usual form: a local part, "@", a domain with a dot. */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -133,7 +131,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     ].map(text);
     const empty = { access_token: '', refresh_token: '' };
     if ([firstName, lastName, login, emailAddress, password].some((v) => v.trim() === '')) return portal('400', empty, MISSING_FIELDS);
-    if (!EMAIL.test(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
+    if (!isEmailAddress(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
     if (password !== passwordConfirmed) return portal('400', empty, PASSWORDS_DIFFER);
     // Every sign-up counts against its client address, as a failed sign-in does.
     const address = [`sign-up:${req.ip}`, ADDRESS_ATTEMPTS] as const;
@@ -154,7 +152,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   ctx.portalRoute('POST', '/api/Auth/ForgotPasswordByEmail', async (req) => {
     const email = text((req.query as Record<string, unknown>).Email).trim();
-    if (email === '' || !EMAIL.test(email)) return portal('400', undefined, BAD_EMAIL);
+    if (email === '' || !isEmailAddress(email)) return portal('400', undefined, BAD_EMAIL);
     if (emailLimited(req, email)) return portal('400', undefined, TOO_MANY_ATTEMPTS);
     const account = ctx.state.publicByLoginOrEmail(email);
     if (!account || account.emailAddress.toLowerCase() !== email.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);

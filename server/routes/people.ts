@@ -110,9 +110,10 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     const phone = text(b.personalPhone);
     const email = text(b.personalEmail);
     const company = text(b.companyPhone);
-    if ((phone !== '' && !/^\d{9,10}$/.test(phone)) || (company !== '' && !/^\d{9,10}$/.test(company)) || (email !== '' && !/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(email))) {
-      return portal('400', undefined, REFUSED);
-    }
+    // The e-mail address is checked by the body's schema, by the rule of the app's forms.
+    if ((phone !== '' && !/^\d{9,10}$/.test(phone)) || (company !== '' && !/^\d{9,10}$/.test(company))) return portal('400', undefined, REFUSED);
+    // A body that names no value the caller's profile keeps (a public one keeps its e-mail address only) would save nothing.
+    if ((session.isPublic ? [email] : [phone, email, company]).every((v) => v === '')) return portal('400', undefined, NOTHING_TO_SAVE);
     if (session.isPublic) {
       const account = ctx.state.publicAccounts.get(session.userId);
       // An e-mail address signs in as its account: it may name one account only, whatever its case.
@@ -150,6 +151,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
 
 const REFUSED = { th: 'ข้อมูลไม่ถูกต้อง', en: 'The value is not valid.' };
 const EMAIL_TAKEN = { th: 'อีเมลนี้ถูกใช้กับบัญชีอื่นแล้ว', en: 'This e-mail address belongs to another account.' };
+const NOTHING_TO_SAVE = { th: 'ไม่มีข้อมูลที่จะบันทึก', en: 'The request names no value to save.' };
 const SAVED = { th: 'บันทึกข้อมูลเรียบร้อย', en: 'Your profile has been saved.' };
 
 type Row = Pick<StaffAccount, 'empCode' | 'contact'>;

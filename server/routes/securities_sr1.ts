@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Display } from '../envelope';
-import { amount, isoOfReportDate, list, MAX_PERSONS, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
+import { MAX_PERSONS } from '../../src/constants/field_limits';
+import { amount, isoOfReportDate, list, numbered, record, reportDate, submitted, text, TYPE_ID } from '../schemas';
 import { PLAIN_SR1, sr1Scenarios } from '../seed_sr1';
 import type { ServerState } from '../state';
 import { answer, BAD_REQUEST, current, idsOf as ids, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, SUCCESS } from './securities_common';

@@ -27,7 +27,7 @@ describe('client factory against the local back end', () => {
 
   test('an answer without a required member fails the call with a reading error', async () => {
     await fault('/OrbinoAPI/api/Orbino/LastestVersion', 'missingMember');
-    const strict = versionAnswer.extend({ result: z.array(z.unknown()) });
+    const strict = z.object({ ...versionAnswer.shape, result: z.array(z.unknown()) });
     await expect(decode.getInstance().call({ method: 'GET', path: 'api/Orbino/LastestVersion', schema: strict })).rejects.toBeInstanceOf(ReadingError);
   });
 

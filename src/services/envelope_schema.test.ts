@@ -1,5 +1,6 @@
 import * as z from './record_schema';
 
+import { readAnswer } from './api_factory';
 import { displayIn, optional, portalEnvelope, portalMessageSchema, securitiesEnvelope } from './envelope_schema';
 
 const signInCopy = portalEnvelope(optional(portalMessageSchema({ displayTexts: 'required' })), optional(z.unknown()));
@@ -22,7 +23,7 @@ describe('staff-portal envelope copies', () => {
   });
 
   test('null members read as absent', () => {
-    expect(lenientCopy.parse({ message: { code: null, display: null } }).message).toEqual({ code: undefined, detail: undefined, display: undefined });
+    expect(readAnswer(lenientCopy, { message: { code: null, display: null } }).message).toEqual({ code: undefined, detail: undefined, display: undefined });
   });
 
   test('a required result must be there', () => {

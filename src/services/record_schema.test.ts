@@ -6,6 +6,13 @@ function outcome(schema: z.Schema, input: unknown): { data: unknown } | { at: st
   return read.success ? { data: read.data } : { at: read.issue.path.join('.'), message: read.issue.message };
 }
 
+/** The record read from `input`; the test fails when it cannot be read. */
+function dataOf<T>(schema: z.Schema<T>, input: unknown): T {
+  const read = schema.safeParse(input);
+  if (!read.success) throw new Error(`${read.issue.path.join('.')}: ${read.issue.message}`);
+  return read.data;
+}
+
 const fails = (at: string, message: string) => ({ at, message });
 const expected = (what: string, received: string) => `Invalid input: expected ${what}, received ${received}`;
 
@@ -54,11 +61,11 @@ describe('objects', () => {
   });
 
   test('keeps only the declared members, in declared order, and leaves absent optional members out', () => {
-    const read = Row.parse(JSON.parse('{"extra":1,"raw":"r","code":"a","__proto__":{"polluted":true}}'));
+    const read = dataOf(Row, JSON.parse('{"extra":1,"raw":"r","code":"a","__proto__":{"polluted":true}}'));
     expect(Object.keys(read)).toEqual(['code', 'raw']);
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
     // A member given as null is there: it reads as null.
-    expect(Object.keys(Row.parse({ code: 'a', count: null, raw: 1 }))).toEqual(['code', 'count', 'raw']);
+    expect(Object.keys(dataOf(Row, { code: 'a', count: null, raw: 1 }))).toEqual(['code', 'count', 'raw']);
   });
 
   test('a path runs through nested objects and lists', () => {
@@ -67,9 +74,9 @@ describe('objects', () => {
     expect(outcome(Answer, answer)).toEqual(fails('result.1.holdings.1.amount', expected('int', 'number')));
   });
 
-  test('extend replaces a member in its place and adds the new ones after', () => {
-    const Wider = z.object({ a: z.string(), b: z.string() }).extend({ a: z.number(), c: z.boolean() });
-    expect(Object.keys(Wider.parse({ c: true, b: 'x', a: 1 }))).toEqual(['a', 'b', 'c']);
+  test('a shape spread into a new object keeps its members in place, one of the same name replaced', () => {
+    const Wider = z.object({ ...z.object({ a: z.string(), b: z.string() }).shape, a: z.number(), c: z.boolean() });
+    expect(Object.keys(dataOf(Wider, { c: true, b: 'x', a: 1 }))).toEqual(['a', 'b', 'c']);
     expect(outcome(Wider, { a: 'x', b: 'x', c: true })).toEqual(fails('a', expected('number', 'string')));
   });
 });
@@ -96,8 +103,8 @@ describe('transforms and refinements', () => {
       gone: z.string().nullish().transform((v) => v ?? undefined),
       checked: z.string().optional().refine((v) => v !== undefined, 'required after all'),
     });
-    expect(schema.parse({})).toStrictEqual({ kept: 'none' });
-    expect(schema.parse({ gone: null, checked: 'x' })).toStrictEqual({ kept: 'none', gone: undefined, checked: 'x' });
+    expect(dataOf(schema, {})).toStrictEqual({ kept: 'none' });
+    expect(dataOf(schema, { gone: null, checked: 'x' })).toStrictEqual({ kept: 'none', gone: undefined, checked: 'x' });
   });
 
   test('superRefine reports below the refined value; the first issue counts; wrong members fail before it runs', () => {
@@ -115,12 +122,11 @@ describe('transforms and refinements', () => {
   });
 });
 
-describe('parse and safeParse', () => {
-  test('parse gives the record or throws the issue with its place', () => {
+describe('safeParse', () => {
+  test('gives the record, or the issue with its place', () => {
     const schema = z.object({ list: z.array(z.string()) });
-    expect(schema.parse({ list: ['a'] })).toEqual({ list: ['a'] });
-    expect(() => schema.parse({ list: [1] })).toThrow(new z.SchemaError({ path: ['list', 0], message: expected('string', 'number') }));
-    expect(() => schema.parse({ list: [1] })).toThrow('list.0: Invalid input: expected string, received number');
+    expect(schema.safeParse({ list: ['a'] })).toEqual({ success: true, data: { list: ['a'] } });
+    expect(schema.safeParse({ list: [1] })).toEqual({ success: false, issue: { path: ['list', 0], message: expected('string', 'number') } });
   });
 
   test('a schema reads again after a failure, with no issue left from before', () => {
@@ -144,12 +150,20 @@ describe('record types', () => {
       raw: z.unknown(),
     });
     type Record = z.output<typeof Record>;
-    assertType<Same<Record, { code: string; when: Date; count?: number | null; rows?: { id: number }[]; raw?: unknown }>>();
-    const Wider = Record.extend({ code: z.number() });
+    // An unknown member is required, as its reader requires it; an optional one is an optional key.
+    assertType<Same<Record, { code: string; when: Date; count?: number | null; rows?: { id: number }[]; raw: unknown }>>();
+    const OptionalRaw = z.object({ raw: z.unknown().optional() });
+    assertType<Same<z.output<typeof OptionalRaw>, { raw?: unknown }>>();
+    expect(dataOf(OptionalRaw, {})).toStrictEqual({});
+    const Wider = z.object({ ...Record.shape, code: z.number() });
     assertType<Same<z.output<typeof Wider>['code'], number>>();
-    expect(Wider.parse({ code: 1, when: '2024-01-01', raw: null }).code).toBe(1);
+    expect(dataOf(Wider, { code: 1, when: '2024-01-01', raw: null }).code).toBe(1);
+    // The records the type refuses, the reader refuses too.
     // @ts-expect-error a required member cannot be left out
-    const missing: Record = { when: new Date() };
-    expect(missing).toBeDefined();
+    const noCode: Record = { when: new Date(), raw: null };
+    expect(outcome(Record, { ...noCode, when: '2024-01-01' })).toEqual(fails('code', expected('string', 'undefined')));
+    // @ts-expect-error nor can a required unknown member
+    const noRaw: Record = { code: 'a', when: new Date() };
+    expect(outcome(Record, { ...noRaw, when: '2024-01-01' })).toEqual(fails('raw', 'Invalid input: expected a value, received undefined'));
   });
 });

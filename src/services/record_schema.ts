@@ -22,14 +22,6 @@ export interface Issue {
 
 export type SafeParseResult<T> = { success: true; data: T } | { success: false; issue: Issue };
 
-/** Thrown by `parse` for a value that cannot be read. */
-export class SchemaError extends Error {
-  constructor(readonly issue: Issue) {
-    super(issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message);
-    this.name = 'SchemaError';
-  }
-}
-
 /** What a refinement is handed to report what is wrong with the value it looks at. */
 export interface RefineContext {
   /** `path` is below the refined value (absent: the value itself). */
@@ -40,7 +32,7 @@ export interface RefineContext {
 const FAIL: unique symbol = Symbol('unreadable');
 type Fail = typeof FAIL;
 
-/** The state of one `parse` or `safeParse`: the first issue, once there is one. */
+/** The state of one `safeParse`: the first issue, once there is one. */
 class Reading implements RefineContext {
   issue: { path: Path; message: string } | undefined = undefined;
 
@@ -61,14 +53,29 @@ class Reading implements RefineContext {
 }
 
 /** How a value is named in a message: its kind, or the odd number itself. */
-function kindOf(value: unknown): string {
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   return typeof value;
 }
 
-const expected = (what: string, value: unknown) => `Invalid input: expected ${what}, received ${kindOf(value)}`;
+/** The message of a value of another kind than `what`. */
+export const expected = (what: string, value: unknown) => `Invalid input: expected ${what}, received ${kindOf(value)}`;
+
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What keeps `value` from being a number (with `integer`, a whole number a double holds exactly), or nothing. */
+export function numberProblem(value: unknown, integer: boolean): string | undefined {
+  // NaN and the infinities are no numbers: JSON has none.
+  if (typeof value !== 'number' || !Number.isFinite(value)) return expected('number', value);
+  if (!integer) return undefined;
+  if (!Number.isInteger(value)) return expected('int', value);
+  if (value > Number.MAX_SAFE_INTEGER) return `Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`;
+  if (value < Number.MIN_SAFE_INTEGER) return `Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`;
+  return undefined;
+}
 
 /**
  * How an object reads a member whose key is absent:
@@ -83,14 +90,6 @@ export abstract class Schema<T = unknown> {
 
   /** Reads `value`, or records why it cannot in `reading` and gives FAIL. Only for the readers of this module. */
   abstract read(value: unknown, reading: Reading): T | Fail;
-
-  /** The record read from `value`; throws a `SchemaError` when it cannot be read. */
-  parse(value: unknown): T {
-    const reading = new Reading();
-    const data = this.read(value, reading);
-    if (data === FAIL) throw new SchemaError(issueOf(reading));
-    return data;
-  }
 
   safeParse(value: unknown): SafeParseResult<T> {
     const reading = new Reading();
@@ -150,14 +149,8 @@ class NumberSchema extends Schema<number> {
   }
 
   read(value: unknown, reading: Reading): number | Fail {
-    // NaN and the infinities are no numbers: JSON has none.
-    if (typeof value !== 'number' || !Number.isFinite(value)) return reading.fail(expected('number', value));
-    if (this.integer) {
-      if (!Number.isInteger(value)) return reading.fail(expected('int', value));
-      if (value > Number.MAX_SAFE_INTEGER) return reading.fail(`Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`);
-      if (value < Number.MIN_SAFE_INTEGER) return reading.fail(`Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`);
-    }
-    return value;
+    const problem = numberProblem(value, this.integer);
+    return problem === undefined ? (value as number) : reading.fail(problem);
   }
 }
 
@@ -169,6 +162,9 @@ class BooleanSchema extends Schema<boolean> {
 
 /** Any value, kept as it came; a member of this kind must be there (null counts as there). */
 class UnknownSchema extends Schema<unknown> {
+  // Said in the type too: `undefined` is among the values it takes, yet its member is required.
+  override readonly absent = 'require';
+
   read(value: unknown): unknown {
     return value;
   }
@@ -179,14 +175,18 @@ export type Shape = { readonly [key: string]: Schema };
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
+/**
+ * Whether a member is an optional key: it may read as `undefined`, unless it is an `unknown()` member,
+ * which takes `undefined` among its values but must be there.
+ */
+type OptionalMember<M extends Schema> = undefined extends output<M> ? (M extends { readonly absent: 'require' } ? false : true) : false;
+
 /** An object record: a member that may read as `undefined` is an optional key. */
 export type ObjectOutput<S extends Shape> = Simplify<
-  { -readonly [K in keyof S as undefined extends output<S[K]> ? never : K]: output<S[K]> } & {
-    -readonly [K in keyof S as undefined extends output<S[K]> ? K : never]?: output<S[K]>;
+  { -readonly [K in keyof S as OptionalMember<S[K]> extends true ? never : K]: output<S[K]> } & {
+    -readonly [K in keyof S as OptionalMember<S[K]> extends true ? K : never]?: output<S[K]>;
   }
 >;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class ObjectSchema<S extends Shape> extends Schema<ObjectOutput<S>> {
   private readonly keys: readonly string[];
@@ -198,13 +198,8 @@ class ObjectSchema<S extends Shape> extends Schema<ObjectOutput<S>> {
     this.members = this.keys.map((key) => shape[key]);
   }
 
-  /** The same members with `more` added; a member of `more` takes the place of one of the same name. */
-  extend<E extends Shape>(more: E): ObjectSchema<Simplify<Omit<S, keyof E> & E>> {
-    return new ObjectSchema({ ...this.shape, ...more } as Simplify<Omit<S, keyof E> & E>);
-  }
-
   read(value: unknown, reading: Reading): ObjectOutput<S> | Fail {
-    if (!isObject(value)) return reading.fail(expected('object', value));
+    if (!isRecord(value)) return reading.fail(expected('object', value));
     const record: Record<string, unknown> = {};
     const { keys, members } = this;
     for (let i = 0; i < keys.length; i++) {
@@ -314,7 +309,7 @@ export function boolean(): BooleanSchema {
   return new BooleanSchema();
 }
 
-export function unknown(): Schema<unknown> {
+export function unknown(): UnknownSchema {
   return new UnknownSchema();
 }
 
@@ -326,4 +321,4 @@ export function array<T>(element: Schema<T>): ArraySchema<T> {
   return new ArraySchema(element);
 }
 
-export type { ArraySchema, BooleanSchema, NumberSchema, ObjectSchema, StringSchema };
+export type { ArraySchema, BooleanSchema, NumberSchema, ObjectSchema, StringSchema, UnknownSchema };

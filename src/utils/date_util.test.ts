@@ -126,13 +126,12 @@ describe('DateFormatter', () => {
 describe('DateUtil patterns', () => {
   test.each([
     ['dateTimeFormatDatabase', '08:07:09 05-Mar-2024'],
-    ['dateTimeFormatDatabaseWithoutLocale', '08:07:09 05-Mar-2024'],
     ['dateTimeFormatAPI', '2024-03-05T08:07:09'],
     ['dateTimeFormatFromAPI', '03/05/2024 08:07'],
-    ['dateTimeFormatFromAPINotification', '05/03/2024 08:07'],
     ['dateTimeFormatDateOnly', '2024-03-05'],
-  ] as const)('%s formats 5 March 2024 08:07:09 as %p and reads it back', (op, text) => {
+  ] as const)('%s formats 5 March 2024 08:07:09 as %p and reads it back, with the formatter kept for its pattern', (op, text) => {
     const formatter = util[op]();
+    expect(new DateUtil()[op]()).toBe(formatter);
     expect(formatter.format(MARCH_5)).toBe(text);
     expect(formatter.format(formatter.parse(text))).toBe(text);
   });
@@ -158,9 +157,9 @@ describe('DateUtil patterns', () => {
     expect(util.convertToDateOnlyStr(MARCH_5)).toBe('2024-03-05');
   });
 
-  test('an invalid date gives absent, both errors printed', () => {
+  test('an invalid date gives absent, its error printed', () => {
     expect(util.convertToDatabaseStr(new Date(NaN))).toBeUndefined();
-    expect(console.log).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledTimes(1);
     expect(util.convertToDateOnlyStr(new Date(NaN))).toBeUndefined();
   });
 });

@@ -94,11 +94,8 @@ function compile(pattern: string): Part[] {
 export class DateFormatter {
   private readonly parts: readonly Part[];
 
-  /** `locale` "en" or none: the app formats every pattern with English (United States) names. */
-  constructor(
-    readonly pattern: string,
-    readonly locale?: string,
-  ) {
+  /** Month names are English (United States) ones in every pattern of the app. */
+  constructor(readonly pattern: string) {
     this.parts = compile(pattern);
   }
 
@@ -158,8 +155,11 @@ export class DateFormatter {
   }
 }
 
-/** One English formatter per pattern, kept: a formatter holds nothing but its pattern, read once. */
-export const formatterOf = keptByKey((pattern) => new DateFormatter(pattern, 'en'));
+/** A year of the common era as the Buddhist era counts it (2024 is 2567). */
+export const buddhistYear = (year: number): number => year + 543;
+
+/** One formatter per pattern, kept: a formatter holds nothing but its pattern, read once. */
+export const formatterOf = keptByKey((pattern) => new DateFormatter(pattern));
 
 export const DATABASE_PATTERN = 'HH:mm:ss dd-MMM-yyyy';
 
@@ -189,32 +189,20 @@ function attempt<T>(what: () => T): T | undefined {
   }
 }
 
-/** The date patterns of the API, the box database and the screens. */
+/** The date patterns of the API, the box database and the screens; their formatters are the kept ones. */
 export class DateUtil {
-  dateTimeFormatDatabase = () => new DateFormatter(DATABASE_PATTERN, 'en');
-  dateTimeFormatDatabaseWithoutLocale = () => new DateFormatter(DATABASE_PATTERN);
-  dateTimeFormatAPI = () => new DateFormatter('yyy-MM-ddTHH:mm:ss');
-  dateTimeFormatFromAPI = () => new DateFormatter('MM/dd/yyyy HH:mm');
-  dateTimeFormatFromAPINotification = () => new DateFormatter('dd/MM/yyyy HH:mm');
-  dateTimeFormatDateOnly = () => new DateFormatter('yyy-MM-dd');
+  dateTimeFormatDatabase = () => formatterOf(DATABASE_PATTERN);
+  dateTimeFormatAPI = () => formatterOf('yyy-MM-ddTHH:mm:ss');
+  dateTimeFormatFromAPI = () => formatterOf('MM/dd/yyyy HH:mm');
+  dateTimeFormatDateOnly = () => formatterOf('yyy-MM-dd');
 
   convertFromDatabaseStr(text: string): Date | undefined {
     return attempt(() => this.dateTimeFormatDatabase().parse(text));
   }
 
-  /** The database form in English, else in the default locale; both failing prints both errors. */
+  /** The database form; an invalid date prints the error and gives absent. */
   convertToDatabaseStr(date: Date): string | undefined {
-    try {
-      return this.dateTimeFormatDatabase().format(date);
-    } catch (first) {
-      try {
-        return this.dateTimeFormatDatabaseWithoutLocale().format(date);
-      } catch (second) {
-        console.log(second);
-        console.log(first);
-        return undefined;
-      }
-    }
+    return attempt(() => this.dateTimeFormatDatabase().format(date));
   }
 
   convertFromAPIStr(text: string): Date | undefined {
@@ -231,7 +219,7 @@ export class DateUtil {
 
   /** Milliseconds from the date to `now`; a text that does not match the pattern throws. */
   durationToCurrentDate(dateText: string, pattern: string, now: Date): number {
-    return now.getTime() - new DateFormatter(pattern).parse(dateText).getTime();
+    return now.getTime() - formatterOf(pattern).parse(dateText).getTime();
   }
 
   /** How long ago the date was, as a text of the current string table; a future date is "just now". */

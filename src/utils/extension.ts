@@ -1,5 +1,5 @@
 import { CrashReport } from './crash_report';
-import { formatterOf } from './date_util';
+import { buddhistYear, formatterOf } from './date_util';
 
 const INT = /^[+-]?\d+$/;
 const HEX = /^[+-]?0x[0-9a-f]+$/i;
@@ -59,7 +59,7 @@ function toStringFormat(date: Date, pattern: string): string | undefined {
 export function shownDate(stored: string, language: string): string | undefined {
   const date = StringExtention.fromApi(stored.slice(0, 10));
   if (!date) return undefined;
-  return `${toStringFormat(date, 'dd MMM')} ${date.getFullYear() + (language === 'th' ? 543 : 0)}`;
+  return `${toStringFormat(date, 'dd MMM')} ${language === 'th' ? buddhistYear(date.getFullYear()) : date.getFullYear()}`;
 }
 
 /** Conversions of date-times, in English. */

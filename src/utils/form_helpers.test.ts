@@ -1,7 +1,8 @@
 import { AppLocalizations } from '../appLocalizations';
 import { fieldFocusChange, type FocusNode } from './field_focus_change';
 import { PhoneValueFormatter, type TextEditingValue } from './phone_value_formatter';
-import { isValidEmail, validateEmail, validateMobile } from './validate_util';
+import { isEmailAddress } from '../constants/email_rule';
+import { validateEmail, validateMobile } from './validate_util';
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({ text, selection: { start: cursor, end: cursor } });
 
@@ -58,7 +59,7 @@ describe('validateEmail', () => {
     ['space in@example.com', false],
     ['.dot@example.com', false],
   ])('%j is valid: %s', (value, valid) => {
-    expect(isValidEmail(value)).toBe(valid);
+    expect(isEmailAddress(value)).toBe(valid);
     expect(validateEmail(value)).toBe(valid ? undefined : AppLocalizations.translate('my_profile_page_text_enter_valid_email'));
   });
 

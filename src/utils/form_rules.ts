@@ -1,4 +1,4 @@
-import { isValidEmail } from './validate_util';
+import { isEmailAddress } from '../constants/email_rule';
 
 /**
  * The rules of the form fields. A rule gives its text when the value breaks it, else nothing; a
@@ -29,7 +29,7 @@ export const patternRule =
 export const emailRule =
   (text: string): Rule =>
   (v) =>
-    isValidEmail(v.trim()) ? undefined : text.replaceAll('XXX', v);
+    isEmailAddress(v.trim()) ? undefined : text.replaceAll('XXX', v);
 
 /** The text of the first rule the value breaks. */
 export function firstError(value: string, rules: readonly Rule[]): string | undefined {

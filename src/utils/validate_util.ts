@@ -1,23 +1,17 @@
 import { AppLocalizations } from '../appLocalizations';
+import { isEmailAddress } from '../constants/email_rule';
 import type { FocusNode } from './field_focus_change';
 
-// A local part of dot-separated runs (or a quoted string), "@", then an IPv4 address in brackets or
-// dot-separated labels ending in a top-level domain of two or more letters.
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+/** The length of a phone number as the profile shows it: ddd-ddd-dddd. */
+export const MOBILE_TEXT_LENGTH = 12;
 
 // Twelve characters, each a digit or "-": the ddd-ddd-dddd form of a ten-digit number.
 const MOBILE = /^(?:[+0]9)?[0-9-]{12}$/;
 
-/** Whether `value` has the usual form of an e-mail address. */
-export function isValidEmail(value: string): boolean {
-  return EMAIL.test(value);
-}
-
 /** The e-mail field's error text, or nothing when the address is valid (or absent). */
 export function validateEmail(value: string | undefined | null, focusNode?: FocusNode): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (isValidEmail(value)) return undefined;
+  if (isEmailAddress(value)) return undefined;
   focusNode?.current?.focus();
   return AppLocalizations.translate('my_profile_page_text_enter_valid_email');
 }
@@ -34,7 +28,7 @@ export function validateMobile(
 ): string | undefined {
   if (value === undefined || value === null) return undefined;
   const key =
-    value.length !== 12
+    value.length !== MOBILE_TEXT_LENGTH
       ? 'my_profile_page_text_mobile_number_length'
       : !MOBILE.test(value)
         ? 'my_profile_page_text_must_digit'

@@ -1,12 +1,12 @@
 import { UserHistory, UserHistoryAdapter } from '../database/01_user_history';
 import { BoxDatabase, type Box } from '../database/box_database';
-import { DateFormatter, DATABASE_PATTERN } from '../../utils/date_util';
+import { DATABASE_PATTERN, formatterOf } from '../../utils/date_util';
 import { StringExtention } from '../../utils/extension';
 import { UserRepo } from './user_repo';
 
 const BOX_NAME = 'UserHistory';
 const PAST_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
-const databaseForm = new DateFormatter(DATABASE_PATTERN, 'en');
+const databaseForm = formatterOf(DATABASE_PATTERN);
 
 function readDate(text: string): Date | undefined {
   try {

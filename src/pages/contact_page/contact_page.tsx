@@ -19,6 +19,7 @@ import { AppDialog } from '../../components/dialog_host';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { NoRows } from '../../components/list_load';
 import { MessageIcon } from '../../components/message_icons';
+import { FIELD_LIMITS } from '../../constants/field_limits';
 import { UserRepo } from '../../data/repo/user_repo';
 import { useBackAction } from '../../navigation/use_back_action';
 import { LogoutService } from '../../services/logout_service';
@@ -281,6 +282,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
                     testID="contact-search-field"
                     value={searchKeyword}
                     onChangeText={setSearchKeyword}
+                    maxLength={FIELD_LIMITS.keywords}
                     onSubmitEditing={submit}
                     placeholder="Multiple keyword with comma (,) or space"
                     returnKeyType="search"

@@ -7,6 +7,8 @@ import { updateProfileRequest } from '../my_profile_page/model/my_profile_model'
 import { MyProfileRepo } from '../my_profile_page/services/my_profile_repo';
 import { getContactListRequest, type Data } from './model/contact_list_model';
 import { ContactRepo } from './services/contact_repo';
+import { isEmailAddress } from '../../constants/email_rule';
+import { RegisterRepo } from '../register_page/services/register_repo';
 
 const server = process.env.ORBINO_TEST_SERVER_URL as string;
 
@@ -70,5 +72,21 @@ describe('the people directory against the local back end', () => {
     const refused = await new MyProfileRepo().updateProfile(updateProfileRequest('2345678', 'abc', '', ''));
     expect(refused.success).toBe(false);
     expect(refused.message).toBeTruthy();
+  });
+
+  // The public profile sends its stored address with every save: what sign-up took, the update takes.
+  test.each([
+    ['nat.thai', 'ณัฐ@example.co.th'],
+    ['nat.quoted', '"nat quoted"@example.com'],
+    ['nat.literal', 'nat@[10.0.0.1]'],
+  ])('%s signs up with %s, which the forms take, and saves the profile with it again', async (login, emailAddress) => {
+    expect(isEmailAddress(emailAddress)).toBe(true);
+    const password = 'Secret#99';
+    const signedUp = await new RegisterRepo().publicSignUpHandling(null, { firstName: 'Nat', lastName: 'Test', login, emailAddress, password, passwordConfirmed: password });
+    expect(signedUp.success).toBe(true);
+    const r = await axios.post(`${server}/OrbinoAPI/api/Auth/SignInByAD`, { username: emailAddress, password, userPhoneModel: 'Pixel 7', userPhoneOS: 'SDK 33' });
+    await new UserRepo().setAccessToken(r.data.result.access_token as string);
+    const saved = await new MyProfileRepo().updateProfile(updateProfileRequest('', '', emailAddress, ''));
+    expect(saved.success).toBe(true);
   });
 });

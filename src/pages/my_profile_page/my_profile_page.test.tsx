@@ -4,7 +4,9 @@ import { Modal } from 'react-native';
 import { AppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { portalAnswer } from '../../testing/fake_http';
+import { FIELD_LIMITS } from '../../constants/field_limits';
 import { setUpPageTests, useLanguage } from '../../testing/page_harness';
+import { typeToEdge, type FieldEdge } from '../../testing/type_keys';
 import { PROFILE } from '../../testing/session_fixtures';
 import { MyProfilePage } from './my_profile_page';
 import { hiredDateText, serviceYearText, splitPhone } from './profile_load';
@@ -158,6 +160,17 @@ describe('the edit sheets', () => {
     await page.h.advance(0);
     expect(screen.getByTestId('profile-sheet-error')).toHaveTextContent(t(key));
     expect(page.http.callsTo(UPDATE)).toHaveLength(0);
+  });
+
+  const longestEmail = `${'a'.repeat(FIELD_LIMITS.email - '@example.com'.length)}@example.com`;
+  test.each([
+    ['phone', ['081-234-567', '89', '081-234-5678'] as FieldEdge],
+    ['companyPhone', ['021-234-567', '89', '021-234-5678'] as FieldEdge],
+    ['email', [longestEmail.slice(0, -1), 'mn', longestEmail] as FieldEdge],
+  ])('the %s field keeps the last value the back end takes and not the next key', async (field, edge) => {
+    await showProfile();
+    fireEvent.press(screen.getByTestId(`profile-edit-${field}`));
+    expect(await typeToEdge('profile-sheet-field', edge)).toBe(edge[2]);
   });
 
   test('a refused update shows the server\'s text, keeps the sheet open and stores nothing', async () => {

@@ -12,6 +12,7 @@ import { NewsListSubpageMore } from '../news_update_page/news_list_subpage_more'
 import { checkPdf, privilegePageLink, processAnalyticsUrl } from './news_internal_links';
 import { runNewsLoadSequence, runNewsRefresh } from './news_internal_flow';
 import { afterNextPaint } from './after_next_paint';
+import { ListDrawing } from './list_drawing';
 import { useNewsPage } from './use_news_page';
 import { NewsInternalViewModel, useNewsInternalViewModel } from './news_internal_view_model';
 import { InternalBanner } from './widgets/internal_banner';
@@ -56,10 +57,13 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
   const { height: screenHeight } = useWindowDimensions();
   // The sections are drawn once the news update has news items: in the task after that answer, or at
   // once with the news feed's answer when that comes first.
-  const drawnNews = useListOf('newsUpdates').length > 0;
+  // The page's list changes are drawn together, in tasks of the page's own.
+  const [drawing] = useState(() => new ListDrawing());
+  useEffect(() => () => drawing.stop(), [drawing]);
+  const drawnNews = useListOf(drawing, 'newsUpdates').length > 0;
   const feedWithNews = useNewsInternalViewModel((s) => s.newsFeeds.length > 0 && s.newsUpdates.length > 0);
   const hasNews = drawnNews || feedWithNews;
-  const newsLoadState = useListOf('newsLoad');
+  const newsLoadState = useListOf(drawing, 'newsLoad');
   const [isLoading, setLoading] = useState(true);
   const [sub, setSub] = useState<SubPages>({ isShowNewsListMore: false, isShowWebView: false, isShowPdf: false });
   const [user, setUser] = useState({ firstName: '', staffId: '' });
@@ -196,10 +200,10 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
           </NoRows>
         ) : (
           <View style={[styles.column, { paddingTop: screenHeight * 0.0295 }]}>
-            <SliderAndMenu pushToPdf={pushToPdf} pushToUrl={pushToUrl} staffId={user.staffId} />
+            <SliderAndMenu drawing={drawing} pushToPdf={pushToPdf} pushToUrl={pushToUrl} staffId={user.staffId} />
             <FeedSection en={en} textColor={theme.textColor} openItem={openItem} onReadMore={openNewsListMore} onRowsPainted={showImages} />
-            <PrivilegeSection screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
-            <ActivitySection newsLoad={newsLoad} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
+            <PrivilegeSection drawing={drawing} screenHeight={screenHeight} openItem={openItem} pushToUrl={pushToUrl} />
+            <ActivitySection drawing={drawing} newsLoad={newsLoad} pushToPdf={pushToPdf} pushToUrl={pushToUrl} />
           </View>
         )}
       </ScrollView>
@@ -216,40 +220,25 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
 
 type NewsInternalLists = ReturnType<typeof useNewsInternalViewModel.getState>;
 
-/** Changes of the sections' lists waiting for their drawing task, and that task. */
-const waitingLists = new Set<() => void>();
-let listDrawing: ReturnType<typeof setTimeout> | undefined;
-
-/** Applies every waiting list change in one task of its own, so that React draws them in one pass. */
-function drawListsSoon(apply: () => void): void {
-  waitingLists.add(apply);
-  listDrawing ??= setTimeout(() => {
-    listDrawing = undefined;
-    const changes = [...waitingLists];
-    waitingLists.clear();
-    for (const change of changes) change();
-  }, 0);
-}
-
 /**
  * One of the view model's lists, for a section other than the news feed. A new answer is drawn in a
  * task after the one that read it: that task first sends the request that follows the answer, so the
  * drawing runs while that request is out. Only the sections that read the changed list draw again.
  * The news feed's section reads the store, so its rows are drawn with their answer.
  */
-function useListOf<K extends keyof NewsInternalLists>(key: K): NewsInternalLists[K] {
+function useListOf<K extends keyof NewsInternalLists>(drawing: ListDrawing, key: K): NewsInternalLists[K] {
   const [value, setValue] = useState(() => useNewsInternalViewModel.getState()[key]);
   useEffect(() => {
     const show = () => setValue(useNewsInternalViewModel.getState()[key]);
     show();
     const stop = useNewsInternalViewModel.subscribe((lists, before) => {
-      if (lists[key] !== before[key]) drawListsSoon(show);
+      if (lists[key] !== before[key]) drawing.soon(show);
     });
     return () => {
       stop();
-      waitingLists.delete(show);
+      drawing.forget(show);
     };
-  }, [key]);
+  }, [drawing, key]);
   return value;
 }
 
@@ -260,8 +249,8 @@ function NewsListMore(props: Omit<ComponentProps<typeof NewsListSubpageMore>, 'a
 }
 
 /** The slider of slider banners and the portal menu. */
-const SliderAndMenu = memo(function SliderAndMenu({ staffId, pushToPdf, pushToUrl }: { staffId: string } & Omit<LinkOpeners, 'checkPdf'>) {
-  const sliderBanners = useListOf('sliderBanners');
+const SliderAndMenu = memo(function SliderAndMenu({ drawing, staffId, pushToPdf, pushToUrl }: { drawing: ListDrawing; staffId: string } & Omit<LinkOpeners, 'checkPdf'>) {
+  const sliderBanners = useListOf(drawing, 'sliderBanners');
   return <InternalNewsList checkPdf={checkPdf} pushToPdf={pushToPdf} pushToUrl={pushToUrl} sliderBanners={sliderBanners} staffId={staffId} />;
 });
 
@@ -312,15 +301,17 @@ const FeedSection = memo(function FeedSection({
 
 /** The privileges section: one large privilege over three small ones, or a hint while there are none. */
 const PrivilegeSection = memo(function PrivilegeSection({
+  drawing,
   screenHeight,
   openItem,
   pushToUrl,
 }: {
+  drawing: ListDrawing;
   screenHeight: number;
   openItem: OpenItem;
   pushToUrl(url: string, title?: string, flag?: boolean): void;
 }) {
-  const privileges = useListOf('privileges');
+  const privileges = useListOf(drawing, 'privileges');
   const { translate } = useAppLocalizations();
   if (privileges.length === 0) {
     return (
@@ -351,8 +342,8 @@ const PrivilegeSection = memo(function PrivilegeSection({
 });
 
 /** The activity section: its title, then the activity banners or, once the first load is over, a hint. */
-const ActivitySection = memo(function ActivitySection({ newsLoad, pushToPdf, pushToUrl }: { newsLoad: ListLoad } & Omit<LinkOpeners, 'checkPdf'>) {
-  const banners = useListOf('banners');
+const ActivitySection = memo(function ActivitySection({ drawing, newsLoad, pushToPdf, pushToUrl }: { drawing: ListDrawing; newsLoad: ListLoad } & Omit<LinkOpeners, 'checkPdf'>) {
+  const banners = useListOf(drawing, 'banners');
   const { translate } = useAppLocalizations();
   return (
     <View>

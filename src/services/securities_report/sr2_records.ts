@@ -11,8 +11,8 @@ import { displaySchema, optBool, optInt, optional, optText } from '../envelope_s
 export const ApiMessageSchema = z.object({ display: optional(displaySchema(false)), code: optText, detail: optText });
 export type ApiMessage = z.output<typeof ApiMessageSchema>;
 
-/** One SR2 request; every member may be absent. Ids and amounts are JSON integers. */
-export const ResultSR2Schema = z.object({
+/** The members of one SR2 request, in the order the service writes and takes them; ids and amounts are JSON integers. */
+const SR2_MEMBERS = {
   sr2No: optText,
   reportingDate: optText,
   executorName: optText,
@@ -25,7 +25,12 @@ export const ResultSR2Schema = z.object({
   intendedAmount: optInt,
   balanceAmount: optInt,
   broker: optText,
-});
+};
+type Sr2Key = keyof typeof SR2_MEMBERS;
+const SR2_KEYS = Object.keys(SR2_MEMBERS) as Sr2Key[];
+
+/** One SR2 request; every member may be absent. */
+export const ResultSR2Schema = z.object(SR2_MEMBERS);
 export type ResultSR2 = z.output<typeof ResultSR2Schema>;
 
 /** The answer of "api/v1/Report/sr2/info": a request object must be there. */
@@ -37,41 +42,15 @@ export const GetSr2ReportResponseSchema = z.object({
 });
 export type GetSr2ReportResponse = z.output<typeof GetSr2ReportResponseSchema>;
 
-const RESULT_SR2_KEYS = [
-  'sr2No',
-  'reportingDate',
-  'executorName',
-  'executorRelationship',
-  'securitiesTypeId',
-  'transactionTypeId',
-  'purchaserName',
-  'purchaserRelationship',
-  'intendedDate',
-  'intendedAmount',
-  'balanceAmount',
-  'broker',
-] as const;
-
 /** Writes a request with every member in order, an absent one as null. */
 export function resultSr2ToJson(r: ResultSR2): Record<string, unknown> {
-  return Object.fromEntries(RESULT_SR2_KEYS.map((k) => [k, r[k] ?? null]));
+  return Object.fromEntries(SR2_KEYS.map((k) => [k, r[k] ?? null]));
 }
 
-/** The form's values that create and edit send. */
-export interface Sr2SubmitFields {
-  sr2No: string;
-  reportingDate?: string;
-  executorName?: string;
-  executorRelationship?: string;
-  securitiesTypeId?: string;
-  transactionTypeId?: string;
-  purchaserName?: string;
-  purchaserRelationship?: string;
-  intendedDate?: string;
-  intendedAmount?: number;
-  balanceAmount?: number;
-  broker?: string;
-}
+/** The form's values that create and edit send: the request's members, with the ids as texts. */
+export type Sr2SubmitFields = { sr2No: string } & {
+  [K in Exclude<Sr2Key, 'sr2No'>]?: K extends 'securitiesTypeId' | 'transactionTypeId' ? string : ResultSR2[K];
+};
 
 /** Body of "api/v1/Report/sr2/submit" and "api/v1/Report/sr2/edit/submit": all fourteen keys, in order. */
 export class ReportSr2SubmitRequest {
@@ -83,21 +62,6 @@ export class ReportSr2SubmitRequest {
 
   toJson(): Record<string, unknown> {
     const f = this.fields;
-    return {
-      userId: this.userId,
-      userToken: this.userToken,
-      sr2No: f.sr2No,
-      reportingDate: f.reportingDate ?? null,
-      executorName: f.executorName ?? null,
-      executorRelationship: f.executorRelationship ?? null,
-      securitiesTypeId: f.securitiesTypeId ?? null,
-      transactionTypeId: f.transactionTypeId ?? null,
-      purchaserName: f.purchaserName ?? null,
-      purchaserRelationship: f.purchaserRelationship ?? null,
-      intendedDate: f.intendedDate ?? null,
-      intendedAmount: f.intendedAmount ?? null,
-      balanceAmount: f.balanceAmount ?? null,
-      broker: f.broker ?? null,
-    };
+    return { userId: this.userId, userToken: this.userToken, ...Object.fromEntries(SR2_KEYS.map((k) => [k, f[k] ?? null])) };
   }
 }

@@ -2,7 +2,10 @@ import * as z from '../../../services/record_schema';
 
 import { displaySchema, optText } from '../../../services/envelope_schema';
 
-/** The text members of a directory row, in the order a row's members are read and kept. */
+/**
+ * The text members of a directory row, in the order they are checked: the first that is wrong is the
+ * one reported. A row read keeps its members in the order they arrived in (it is read in place).
+ */
 const TEXT_KEYS = [
   'empCode',
   'pictureUrl',
@@ -31,57 +34,32 @@ export interface GetContactListModel {
   data: Data[];
 }
 
-/** How a value is named in a problem: its kind, or the odd number itself. */
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
-  return typeof value;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What is wrong with a row's "sortOrder", if anything. */
-function sortOrderProblem(value: unknown): string | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return `Invalid input: expected number, received ${kindOf(value)}`;
-  if (!Number.isInteger(value)) return 'Invalid input: expected int, received number';
-  if (value > Number.MAX_SAFE_INTEGER) return `Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}`;
-  if (value < Number.MIN_SAFE_INTEGER) return `Too small: expected int to be >=${Number.MIN_SAFE_INTEGER}`;
-  return undefined;
-}
-
-/** Each member a row keeps: 1 for a text, 2 for "sortOrder". */
-const MEMBERS: Record<string, 1 | 2 | undefined> = Object.assign(Object.create(null) as Record<string, 1 | 2 | undefined>, {
-  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, 1 as const])),
-  sortOrder: 2 as const,
+/** Each member a row keeps, by name: its place among the text members, or -1 for "sortOrder". */
+const MEMBERS: Record<string, number | undefined> = Object.assign(Object.create(null) as Record<string, number | undefined>, {
+  ...Object.fromEntries(TEXT_KEYS.map((key, place) => [key, place])),
+  sortOrder: -1,
 });
 
 /**
- * Makes `row` a directory row in place, at the cost of one pass over its members: a null text
- * becomes absent, a member of no row is dropped. False when the row is not one: `rowProblem` says why.
+ * Makes `row` a directory row in place, in one pass over its members: a null text becomes absent, a
+ * member of no row is dropped. Gives the first thing wrong with it instead, its text members taken in
+ * the order above, and where (the member's name). The caller gives the row up, changed or not.
  */
-function keepRow(row: Record<string, unknown>): boolean {
+function rowProblem(row: unknown): { at: string; problem: string } | undefined {
+  if (!z.isRecord(row)) return { at: '', problem: z.expected('object', row) };
+  let wrong: number = TEXT_KEYS.length;
   for (const key in row) {
-    const kind = MEMBERS[key];
-    if (kind === 1) {
+    const place = MEMBERS[key];
+    if (place === undefined) delete row[key];
+    else if (place >= 0) {
       const text = row[key];
-      if (typeof text !== 'string') {
-        if (text === null) row[key] = undefined;
-        else if (text !== undefined) return false;
-      }
-    } else if (kind === undefined) delete row[key];
+      if (text === null) row[key] = undefined;
+      else if (typeof text !== 'string' && text !== undefined && place < wrong) wrong = place;
+    }
   }
-  return sortOrderProblem(row.sortOrder) === undefined;
-}
-
-/** The first thing wrong with a row, its members taken in their order, and where (the member's name). */
-function rowProblem(value: unknown): { at: string; problem: string } | undefined {
-  if (!isRecord(value)) return { at: '', problem: `Invalid input: expected object, received ${kindOf(value)}` };
-  for (const key of TEXT_KEYS) {
-    const text = value[key];
-    if (typeof text !== 'string' && text !== undefined && text !== null) return { at: key, problem: `Invalid input: expected string, received ${kindOf(text)}` };
-  }
-  const problem = sortOrderProblem(value.sortOrder);
+  const key: string | undefined = TEXT_KEYS[wrong];
+  if (key !== undefined) return { at: key, problem: z.expected('string', row[key]) };
+  const problem = z.numberProblem(row.sortOrder, true);
   return problem === undefined ? undefined : { at: 'sortOrder', problem };
 }
 
@@ -91,15 +69,12 @@ function rowProblem(value: unknown): { at: string; problem: string } | undefined
  * are read in place (the payload is the caller's to give up), each in one pass by plain code.
  */
 export function readContactListPayload(payload: unknown): GetContactListModel | { at: string; problem: string } {
-  if (!isRecord(payload)) return { at: '', problem: `Invalid input: expected object, received ${kindOf(payload)}` };
+  if (!z.isRecord(payload)) return { at: '', problem: z.expected('object', payload) };
   const data: unknown = payload.data;
-  if (!Array.isArray(data)) return { at: 'data', problem: `Invalid input: expected array, received ${kindOf(data)}` };
+  if (!Array.isArray(data)) return { at: 'data', problem: z.expected('array', data) };
   for (let i = 0; i < data.length; i++) {
-    const row: unknown = data[i];
-    if (!isRecord(row) || !keepRow(row)) {
-      const wrong = rowProblem(row) ?? { at: '', problem: 'Invalid input' };
-      return { at: wrong.at ? `data.${i}.${wrong.at}` : `data.${i}`, problem: wrong.problem };
-    }
+    const wrong = rowProblem(data[i]);
+    if (wrong) return { at: wrong.at ? `data.${i}.${wrong.at}` : `data.${i}`, problem: wrong.problem };
   }
   return { data: data as Data[] };
 }

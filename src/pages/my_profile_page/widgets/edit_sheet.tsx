@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { PhoneValueFormatter } from '../../../utils/phone_value_formatter';
-import { validateEmail, validateMobile } from '../../../utils/validate_util';
+import { MOBILE_TEXT_LENGTH, validateEmail, validateMobile } from '../../../utils/validate_util';
 
 /** The three editable values of the profile. */
 export type SheetField = 'phone' | 'companyPhone' | 'email';
@@ -72,6 +73,7 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
             autoFocus
             value={value}
             onChangeText={(text) => onChange(phone ? formatPhoneInput(value, text) : text)}
+            maxLength={phone ? MOBILE_TEXT_LENGTH : FIELD_LIMITS.email}
             keyboardType={phone ? 'phone-pad' : 'email-address'}
             autoCapitalize="none"
             returnKeyType="done"

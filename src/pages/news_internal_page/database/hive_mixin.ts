@@ -1,6 +1,6 @@
-import { DateFormatter, DATABASE_PATTERN } from '../../../utils/date_util';
+import { DATABASE_PATTERN, formatterOf } from '../../../utils/date_util';
 
-const databaseForm = new DateFormatter(DATABASE_PATTERN, 'en');
+const databaseForm = formatterOf(DATABASE_PATTERN);
 
 function readDate(text: string): Date | undefined {
   try {

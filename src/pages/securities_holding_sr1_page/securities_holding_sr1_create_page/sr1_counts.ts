@@ -1,9 +1,6 @@
 import { StringExtention } from '../../../utils/extension';
 import { RelativeInfo, ViewInheritor } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 
-/** A count of persons (minor children, juristic persons) takes at most two digits. */
-export const COUNT_DIGITS = 2;
-
 /**
  * The minor children after the count changed: a smaller count keeps the first entries, a larger one
  * adds empty persons, except to an empty list, whose sections the next step makes itself.

@@ -8,6 +8,7 @@ import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
+import { AMOUNT_EDGE, NAME_EDGE, typeToEdge, type FieldEdge } from '../../../testing/type_keys';
 import { SecuritiesHoldingCreateMaritalStatus, storedReportDate } from './securities_holding_create_marital_status';
 import { SecuritiesHoldingCreateMinorChild } from './securities_holding_create_minor_child';
 import { SecuritiesHoldingCreateQZT } from './securities_holding_create_qzt_page';
@@ -408,5 +409,36 @@ describe('juristic-person and submit step', () => {
     expect(above).not.toHaveBeenCalled();
     expect(screen.getByTestId('sr1-submit')).toBeTruthy();
     expect(page.h.overlayLabel()).toBeUndefined();
+  });
+});
+
+describe('every field of the wizard stops at what the back end takes', () => {
+  const holding = [{ securitiesType: 'QZT shares', securitiesTypeId: '1', securitiesAmount: 10 }];
+  const person = (name: string) => ({ name, surname: 'S', securitiesHolding: holding });
+  const steps = {
+    'own-share': () =>
+      render(<SecuritiesHoldingCreateQZT runId={Sr1Runs.start(Object.assign(new SecurititesHoldingCreateEditReportArguments(), { isStarted: true, hasSpouse: true, spouse: person('Malee'), securitiesHolding: holding, minorChildCount: 1, minorChild: [person('Ploy')] }))} />),
+    'minor-child': () => render(<SecuritiesHoldingCreateMinorChild runId={Sr1Runs.start(Object.assign(new SecurititesHoldingCreateEditReportArguments(), { isStarted: true, minorChildCount: 1, minorChild: [person('Ploy')] }))} />),
+    submit: () =>
+      render(<SecuritiesHoldingCreateSubmit runId={Sr1Runs.start(Object.assign(new SecurititesHoldingCreateEditReportArguments(), { isStarted: true, reportingDate: '26 Dec 2026', maritalStatusId: '1', juristicPersonCount: 1, juristicPerson: [person('A Co')] }))} />),
+  };
+  const COUNT_EDGE: FieldEdge = ['9', '99', '99'];
+
+  test.each([
+    ['own-share', 'sr1-spouse-name', NAME_EDGE],
+    ['own-share', 'sr1-spouse-surname', NAME_EDGE],
+    ['own-share', 'sr1-own-row-0-amount', AMOUNT_EDGE],
+    ['own-share', 'sr1-spouse-holdings-row-0-amount', AMOUNT_EDGE],
+    ['own-share', 'sr1-minor-child-count', COUNT_EDGE],
+    ['minor-child', 'sr1-child-0-name', NAME_EDGE],
+    ['minor-child', 'sr1-child-0-surname', NAME_EDGE],
+    ['minor-child', 'sr1-child-0-holdings-row-0-amount', AMOUNT_EDGE],
+    ['submit', 'sr1-juristic-0-name', NAME_EDGE],
+    ['submit', 'sr1-juristic-0-holdings-row-0-amount', AMOUNT_EDGE],
+    ['submit', 'sr1-juristic-count', COUNT_EDGE],
+  ] as const)('%s step, %s: the last value taken is kept, the next key is not taken', async (step, testID, edge) => {
+    steps[step]();
+    await page.h.advance(20);
+    expect(await typeToEdge(testID, edge)).toBe(edge[2]);
   });
 });

@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost, useDialogStore } from '../../../components/dialog_host';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { type FakeAnswer } from '../../../testing/fake_http';
+import { DatePicker } from '../../../platform/date_picker';
 import { captureBackPress, setUpPageTests } from '../../../testing/page_harness';
+import { AMOUNT_EDGE, NAME_EDGE, typeToEdge } from '../../../testing/type_keys';
 import { SecuritiesHoldingSR2CreateEditArguments } from './model/securities_holding_sr2_create_edit_arguments';
 import { SecuritiesHoldingSr2CreatePage } from './securities_holding_sr2_create_page';
 
@@ -71,4 +73,43 @@ test('edit mode: the gate opens, the title says so, the stored values fill the f
   // The employee's own SR1 makes them the one executor option.
   fireEvent.press(screen.getByTestId('sr2-executor'));
   expect(screen.getByTestId('sr2-executor-option-Song Report')).toBeTruthy();
+});
+
+describe('every field of the form stops at what the back end takes', () => {
+  const editing = () =>
+    Object.assign(new SecuritiesHoldingSR2CreateEditArguments(), {
+      isEdit: true,
+      sr2No: 'SR2-2026-0021',
+      executorName: 'Song Report',
+      executorRelationship: 'ผู้ทำรายการ',
+      securitiesTypeId: '1',
+      transactionTypeId: '17',
+      purchaserName: 'Somsri',
+      purchaserRelationship: 'Sister',
+      intendedDate: '2026-11-10',
+      intendedAmount: 300,
+      balanceAmount: 700,
+      broker: 'Tavrel Securities',
+    });
+
+  test.each([
+    ['sr2-purchaser-name', NAME_EDGE],
+    ['sr2-purchaser-relationship', NAME_EDGE],
+    ['sr2-broker', NAME_EDGE],
+    ['sr2-amount', AMOUNT_EDGE],
+  ] as const)('%s: the last value taken is kept, the next key is not taken', async (testID, edge) => {
+    await showPage(editing());
+    expect(await typeToEdge(testID, edge)).toBe(edge[2]);
+  });
+
+  test.each([
+    ['an edit', new Date(2026, 11, 26), true, new Date(2000, 0, 1), new Date(2076, 11, 31)],
+    ['a new SR2 late in the century', new Date(2060, 5, 1, 10), false, new Date(2060, 5, 1), new Date(2099, 11, 31)],
+  ])('%s: the date wheel offers only the dates the back end takes', async (_what, now, isEdit, first, last) => {
+    jest.setSystemTime(now);
+    page.http.on('POST', 'api/v1/Report/dashboard/sr2', list());
+    await showPage(isEdit ? editing() : undefined);
+    const picker = screen.UNSAFE_getByType(DatePicker);
+    expect([picker.props.minimumDate, picker.props.maximumDate]).toEqual([first, last]);
+  });
 });

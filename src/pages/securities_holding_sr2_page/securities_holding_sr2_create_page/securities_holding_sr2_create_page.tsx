@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
+import { FIELD_LIMITS, REPORT_DATES } from '../../../constants/field_limits';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { DatePicker } from '../../../platform/date_picker';
-import { EARLIEST_PICKER_DATE } from '../../../platform/date_picker_port';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
-import { DateFormatter } from '../../../utils/date_util';
+import { formatterOf } from '../../../utils/date_util';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
@@ -130,13 +130,15 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
 
   const pickerStart = () => {
     try {
-      return f.intendedDate.text === '' ? new Date() : new DateFormatter('dd MMM yyyy', 'en').parse(f.intendedDate.text);
+      return f.intendedDate.text === '' ? new Date() : formatterOf('dd MMM yyyy').parse(f.intendedDate.text);
     } catch {
       return new Date();
     }
   };
   const today = new Date();
-  const minimumDate = isEditing ? EARLIEST_PICKER_DATE : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  // The wheel offers the report dates the back end takes only; a new SR2 starts at today.
+  const minimumDate = isEditing ? REPORT_DATES.first : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const maximumDate = new Date(Math.min(new Date(today.getFullYear() + 50, 11, 31).getTime(), REPORT_DATES.last.getTime()));
   const onDatePicked = (date: Date) => {
     setPickerOpen(false);
     model.pickDate(date);
@@ -168,6 +170,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
       form={formKey}
       check={required(c)}
       decoration={sr2Decoration(translate(hintKey), theme, opts.inCard ? RED : SR2_YELLOW_ERROR, opts.readonly)}
+      maxLength={opts.readonly ? undefined : FIELD_LIMITS.name}
       returnKeyType={opts.last ? 'done' : 'next'}
     />
   );
@@ -240,7 +243,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
         visible={pickerOpen}
         initialDate={pickerStart()}
         minimumDate={minimumDate}
-        maximumDate={new Date(today.getFullYear() + 50, 11, 31)}
+        maximumDate={maximumDate}
         onConfirm={onDatePicked}
         onCancel={() => setPickerOpen(false)}
       />

@@ -1,6 +1,7 @@
 import { useLanguage } from '../../../testing/page_harness';
 import type { ResultSR1 } from '../../../services/securities_report/report_service_records';
 import { IntegerInputFormatter } from '../../securities_holding_page/shared/form/card_form_components';
+import { MAX_AMOUNT } from '../../../constants/field_limits';
 import { amountError, buildPersonMap, deadlineText, executorRelationship } from './sr2_form_rules';
 
 const EMPTY = 'securities_holding_sr2_create_page_text_securities_report_value_empty';
@@ -59,6 +60,9 @@ describe('intended amount check', () => {
     ['1200', 1000, '18', undefined],
     ['1000', 1000, '16', undefined],
     ['300', 1000, '', undefined],
+    // An adding type: the total after it stays below the largest amount the back end takes.
+    [String(MAX_AMOUNT - 1001), 1000, '15', undefined],
+    [String(MAX_AMOUNT - 1000), 1000, '15', INVALID],
   ])('%p with holding %p, type %p: %p', (text, base, type, error) => {
     expect(amountError(text, base, type)).toBe(error);
   });

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../../appLocalizations';
+import { MAX_AMOUNT } from '../../../constants/field_limits';
 import type { ResultSR1, Sr1Person } from '../../../services/securities_report/report_service_records';
 import { isAddingType, isSignedZero } from '../../securities_holding_page/shared/investment_rules';
 import type { ViewSR1PersonInfo } from './model/securities_holding_sr2_create_edit_arguments';
@@ -47,7 +48,8 @@ export function executorRelationship(name: string, userName: string, persons: Re
 
 /**
  * The check of the intended amount: empty, "0" or a lone "-" (also "-0") need a value; a negative amount,
- * or more than the holding for a subtracting type, is invalid. Gives the error key, or undefined when valid.
+ * more than the holding for a subtracting type, or a total after an adding type past the largest amount
+ * the back end takes, is invalid. Gives the error key, or undefined when valid.
  */
 export function amountError(text: string, baseAmount: number, typeId: string | undefined): string | undefined {
   const empty = 'securities_holding_sr2_create_page_text_securities_report_value_empty';
@@ -57,6 +59,7 @@ export function amountError(text: string, baseAmount: number, typeId: string | u
   const n = Number(s);
   if (!Number.isFinite(n) || n < 0) return invalid;
   if (n > baseAmount && !isAddingType(typeId)) return invalid;
+  if (isAddingType(typeId) && baseAmount + n >= MAX_AMOUNT) return invalid;
   return undefined;
 }
 

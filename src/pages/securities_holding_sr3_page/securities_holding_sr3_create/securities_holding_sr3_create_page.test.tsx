@@ -6,6 +6,7 @@ import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dro
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { securitiesAnswer, type FakeAnswer } from '../../../testing/fake_http';
 import { setUpPageTests, useLanguage } from '../../../testing/page_harness';
+import { AMOUNT_EDGE, typeToEdge, type FieldEdge } from '../../../testing/type_keys';
 import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import { SecurititesHoldingReportDoneArguments } from '../securites_holding_sr3_done/securities_holding_sr3_done_page';
 import { SALE_SR2 } from '../sr3_test_fixtures';
@@ -144,4 +145,18 @@ test('edit in Thai: filled from the report, stored zero price passes, the edit g
     actualAveragePrice: 0,
   });
   expect(pushAbove).toHaveBeenCalledWith('SecuritiesHoldingSR3DonePage', { arguments: new SecurititesHoldingReportDoneArguments('SR3-2026-0002') }, '/more_securities_holding');
+});
+
+describe('every field of the form stops at what the back end takes', () => {
+  test.each([
+    ['sr3-amount', AMOUNT_EDGE],
+    ['sr3-price', ['10000000000', '01', '1000000000.00'] as FieldEdge],
+    ['sr3-price', ['9999999999', '99', '999999999.99'] as FieldEdge],
+  ] as const)('%s: the last value taken is kept, the next key is not taken', async (testID, edge) => {
+    await show();
+    fireEvent.press(screen.getByTestId('sr3-sr2'));
+    fireEvent.press(screen.getByTestId('sr3-sr2-option-SR2-2026-0043'));
+    await page.h.advance(600);
+    expect(await typeToEdge(testID, edge)).toBe(edge[2]);
+  });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
+import { MAX_PRICE } from '../../../constants/field_limits';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { AppNavigator } from '../../../navigation/app_navigator';
@@ -224,7 +225,7 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
       {title('securities_holding_sr3_page_text_total_avg_price')}
       {textFieldFormInfo(model.averagePrice, 'securities_holding_sr3_page_text_fill_avg_price', 'sr3-price', {
         keyboard: 'phone-pad',
-        formatter: new DecimalInputFormatter(2),
+        formatter: new DecimalInputFormatter(2, MAX_PRICE),
         validator: () => {
           const error = model.priceError();
           return error ? translate(error) : undefined;

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../../appLocalizations';
+import { MAX_AMOUNT } from '../../../constants/field_limits';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
@@ -149,6 +150,8 @@ describe('checks', () => {
     ['above the base when the edited type is "18"', '1001', 1000, ['16', '18'], undefined],
     ['equal to the base', '1000', 1000, ['16'], undefined],
     ['no base known', '5000', undefined, ['16'], undefined],
+    ['a buy whose total is the largest amount the back end takes', String(MAX_AMOUNT - 1001), 1000, ['15'], undefined],
+    ['a buy whose total is past it', String(MAX_AMOUNT - 1000), 1000, ['15'], INVALID_KEY],
   ])('amount %s', (_case, text, base, types, error) => {
     expect(amountCheck(text, base, types)).toBe(error);
   });

@@ -1,6 +1,8 @@
+import { MAX_AMOUNT } from '../../../constants/field_limits';
 import { DatabaseDropDownRepo } from '../../../data/repo/database_investment_dropdown';
 import type { Result } from '../../../services/result';
 import type { ResultReportTracking } from '../../../services/securities_report/securities_report_records';
+import { buddhistYear } from '../../../utils/date_util';
 import { DateTimeExtension, StringExtention } from '../../../utils/extension';
 import { INVESTMENT_DROPDOWN } from '../../../services/securities_report/dropdown_records';
 import type { KeyValueDropDown } from '../../securities_holding_page/shared/form/key_value_dropdown';
@@ -91,7 +93,7 @@ export function reportDateOf(apiDate: string | undefined): string {
 export function thaiReportDate(english: string): string {
   const year = Number.parseInt(english.slice(7), 10);
   if (english.length < 11 || Number.isNaN(year)) return english;
-  return `${english.slice(0, 2)} ${english.slice(3, 7)} ${year + 543}`;
+  return `${english.slice(0, 2)} ${english.slice(3, 7)} ${buddhistYear(year)}`;
 }
 
 /** A price in the shortest text that reads back as the same number, with at least one decimal ("12.0"). */
@@ -120,7 +122,10 @@ export function amountCheck(text: string, base: number | undefined, typeIds: rea
   const x = StringExtention.toDouble(text);
   if (text === '' || text === '0' || isSignedZero(text)) return EMPTY_KEY;
   if (x < 0) return INVALID_KEY;
-  if (base !== undefined && x > base && !typeIds.some((id) => isAddingType(id))) return INVALID_KEY;
+  const adding = typeIds.some((id) => isAddingType(id));
+  if (base !== undefined && x > base && !adding) return INVALID_KEY;
+  // The total after a purchase is the actual amount sent: it stays below the largest the back end takes.
+  if (base !== undefined && adding && base + x >= MAX_AMOUNT) return INVALID_KEY;
   return undefined;
 }
 

@@ -1,21 +1,26 @@
+import { MAX_AMOUNT } from '../../../../constants/field_limits';
+
 /** A text field's value: its text and the caret position. */
 export interface EditingValue {
   text: string;
   selection: number;
 }
 
-/** The longest digit run kept: longer input is cut to its first digits, so every value stays exact. */
-export const MAX_DIGITS = 15;
+/** The largest whole amount of securities a field keeps: the back end takes amounts below MAX_AMOUNT. */
+export const MAX_WHOLE_AMOUNT = MAX_AMOUNT - 1;
 
 /**
  * Keeps an amount field to digits with an optional leading "-": typed digits fill in from the right
  * when `decimalRange` is above 0 ("0.01", "0.12", "12.34"), and a cleared field shows zero.
  */
 export class DecimalInputFormatter {
-  /** `maxDigits` cuts longer digit runs to their first digits (two for a count of persons). */
+  /**
+   * `max` is the largest value the field keeps (99 for a count of persons): digits that would take the
+   * value past it are dropped from the end, so a digit typed at the bound is not taken.
+   */
   constructor(
     readonly decimalRange: number = 0,
-    readonly maxDigits: number = MAX_DIGITS,
+    readonly max: number = MAX_WHOLE_AMOUNT,
   ) {}
 
   formatEditUpdate(_oldValue: EditingValue | undefined, newValue: EditingValue): EditingValue {
@@ -25,10 +30,13 @@ export class DecimalInputFormatter {
 
   format(input: string): string {
     const negative = input.startsWith('-');
-    const digits = input.replace(/[^0-9]/g, '').slice(0, this.maxDigits);
     const d = this.decimalRange;
+    const typed = input.replace(/[^0-9]/g, '');
     const zero = d === 0 ? '0' : `0.${'0'.repeat(d)}`;
-    if (digits === '' || digits === '00' || digits === '000') return negative ? '-' : zero;
+    if (typed === '' || typed === '00' || typed === '000') return negative ? '-' : zero;
+    // Leading zeros carry nothing; no more digits are read than the bound has.
+    let digits = typed.replace(/^0+(?=\d)/, '').slice(0, String(Math.round(this.max * 10 ** d)).length);
+    while (Number(digits) / 10 ** d > this.max) digits = digits.slice(0, -1);
     const n = String(Number.parseInt(digits, 10));
     let shown = n;
     if (d > 0) {

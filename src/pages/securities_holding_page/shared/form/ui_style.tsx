@@ -57,6 +57,8 @@ export interface Sr1TextFieldProps {
   form?: FormKey;
   check?: FieldCheck;
   formatter?: DecimalInputFormatter;
+  /** The longest text the field takes (a typed character past it is not taken). */
+  maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   /** Runs after every change of the text. */
@@ -88,6 +90,7 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
           editable={!d.readonly}
           focusable={!d.readonly}
           onChangeText={change}
+          maxLength={p.maxLength}
           keyboardType={p.keyboardType}
           returnKeyType={p.returnKeyType}
           autoCorrect={false}

@@ -1,3 +1,4 @@
+import { readAnswer } from '../../../../services/api_factory';
 import { GeneralResponse, GetSr1ReportResponse, GetSr1ReportResponseLenient, ReportCreationResponse } from './sr1_report_model';
 
 const message = { display: { th: 'สำเร็จ', en: 'success' } };
@@ -27,7 +28,7 @@ describe('SR1 answer readers', () => {
   });
 
   test('absent members read as absent', () => {
-    const r = GetSr1ReportResponse.parse({ code: 200, message, result: { sr1No: 'A', spouse: null } }).result;
+    const r = readAnswer(GetSr1ReportResponse, { code: 200, message, result: { sr1No: 'A', spouse: null } }).result;
     expect([r.spouse, r.minorChild, r.haveSpouse]).toEqual([undefined, undefined, undefined]);
   });
 

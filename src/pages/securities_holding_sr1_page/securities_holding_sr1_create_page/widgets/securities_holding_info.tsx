@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
+import { FIELD_LIMITS } from '../../../../constants/field_limits';
 import { DatabaseDropDownRepo } from '../../../../data/repo/database_investment_dropdown';
 import { UserRepo } from '../../../../data/repo/user_repo';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../../theme/theme_settings';
@@ -167,6 +168,7 @@ export function SecuritiesHoldingInfoInheritor({ viewInheritor, title, onAddSecu
       <Text style={styles.title}>{title}</Text>
       <Sr1TextField
         testID={`${testID}-name`}
+        maxLength={FIELD_LIMITS.name}
         controller={viewInheritor.nameController}
         decoration={UiStyle.securitiesHoldingFormDecoration(t('securities_holding_create_report_sr1_text_name'), undefined, theme)}
         returnKeyType="next"
@@ -176,6 +178,7 @@ export function SecuritiesHoldingInfoInheritor({ viewInheritor, title, onAddSecu
       {showSurname ? (
         <Sr1TextField
           testID={`${testID}-surname`}
+          maxLength={FIELD_LIMITS.name}
           controller={viewInheritor.surnameController}
           decoration={UiStyle.securitiesHoldingFormDecoration(t('securities_holding_create_report_sr1_text_surname'), undefined, theme)}
           returnKeyType="done"

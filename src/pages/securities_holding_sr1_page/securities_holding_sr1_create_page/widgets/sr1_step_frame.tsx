@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../../appLocalizations';
+import { MAX_PERSONS } from '../../../../constants/field_limits';
 import { AppBar } from '../../../../components/app_bar';
 import { AppDialog } from '../../../../components/dialog_host';
 import { OrangeButton } from '../../../../components/orange_button';
@@ -12,7 +13,7 @@ import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import { DecimalInputFormatter } from '../../../securities_holding_page/shared/form/decimal_input_formatter';
 import type { FormKey, TextController } from '../../../securities_holding_page/shared/form/form_fields';
 import { Sr1TextField, UiStyle } from '../../../securities_holding_page/shared/form/ui_style';
-import { COUNT_DIGITS, countError } from '../sr1_counts';
+import { countError } from '../sr1_counts';
 
 /** The wizard's title: the SR1 form name, with the edit text in brackets while editing. */
 export function sr1Title(t: (key: string) => string, isEdit: boolean): string {
@@ -147,7 +148,8 @@ const styles = StyleSheet.create({
   note: { fontFamily: APP_FONT_FAMILY, fontSize: 13, marginTop: 4 },
 });
 
-const countFormatter = new DecimalInputFormatter(0, COUNT_DIGITS);
+/** A count of persons (minor children, juristic persons) keeps at most the number the back end takes. */
+const countFormatter = new DecimalInputFormatter(0, MAX_PERSONS);
 
 export interface CountFieldProps {
   controller: TextController;
