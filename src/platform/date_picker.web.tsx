@@ -2,6 +2,7 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../appLocalizations';
+import { ModalFrame } from '../components/modal_frame';
 import { clampDate, MONTH_NAMES, type DatePickerProps } from './date_picker_port';
 
 export type { DatePickerProps };
@@ -52,7 +53,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
   const firstDay = atMinMonth ? minimumDate.getDate() : 1;
 
   return (
-    <View testID={testID} style={styles.backdrop}>
+    <ModalFrame testID={testID} style={styles.backdrop} label={translate('date_picker_text_title')} onEscape={onCancel}>
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.action}>
@@ -88,7 +89,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
           />
         </View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
