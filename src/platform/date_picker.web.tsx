@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../appLocalizations';
 import { ModalFrame } from '../components/modal_frame';
-import { clampDate, MONTH_NAMES, type DatePickerProps } from './date_picker_port';
+import { DateUtil } from '../utils/date_util';
+import { clampDate, type DatePickerProps } from './date_picker_port';
 
 export type { DatePickerProps };
 
@@ -41,6 +42,8 @@ export function DatePicker(props: DatePickerProps) {
 function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
   const { translate } = useAppLocalizations();
   const [value, setValue] = useState(() => clampDate(initialDate, minimumDate, maximumDate));
+  // Month names in the app's language; years as the date fields show them, in the Gregorian calendar.
+  const months = new DateUtil();
 
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -77,7 +80,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
             label={translate('date_picker_text_month')}
             testID={`${testID}-month`}
             value={month}
-            options={range(firstMonth, lastMonth).map((m) => ({ value: m, label: MONTH_NAMES[m] }))}
+            options={range(firstMonth, lastMonth).map((m) => ({ value: m, label: months.monthDescribe(m + 1) }))}
             onChange={(m) => set(year, m, value.getDate())}
           />
           <Column
