@@ -114,9 +114,9 @@ for (const lang of ['th', 'en']) {
       await open(page, '/login', lang);
       await page.getByTestId('login-verify').click();
       await page.getByTestId('verify-birth-date-tap').click();
-      await expect(page.getByRole('dialog', { name: t.date_picker_text_title })).toBeVisible();
       const keys = ['jan', 'fed', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
       await expect(page.getByTestId('date-picker-month').locator('option')).toHaveText(keys.map((k) => t[`date_util_month_${k}`]!));
+      await expect(page.getByRole('dialog', { name: t.date_picker_text_title })).toBeVisible();
       await page.getByTestId('date-picker-year').selectOption({ label: PERSONAL_DATA.year });
       await page.getByTestId('date-picker-month').selectOption({ label: t.date_util_month_dec! });
       await page.getByTestId('date-picker-day').selectOption({ label: PERSONAL_DATA.day });

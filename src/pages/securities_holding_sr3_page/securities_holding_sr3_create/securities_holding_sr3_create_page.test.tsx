@@ -56,6 +56,36 @@ test.each([
   expect(page.h.overlayLabel()).toBeUndefined();
 });
 
+test.each([
+  ['every SR2 has its SR3', true],
+  ['an SR2 is free', false],
+])('%s: the form says whether there is an SR2 to report on; with none, only the SR2 field is asked for', async (_case, none) => {
+  if (none) {
+    sr3List = securitiesAnswer(200, [{ no: 'SR3-2026-0003' }]);
+    page.http.on('POST', 'api/v1/Report/sr3/info', securitiesAnswer(200, {
+        sr3No: 'SR3-2026-0003',
+        reportingDate: '2026-11-12T00:00:00',
+        sr2RefNo: 'SR2-2026-0043',
+        executorName: 'Song Report',
+        executorRelationship: 'Brokerage firm',
+        securitiesTypeId: 1,
+        transactionTypeId: 16,
+        purchaserName: '',
+        purchaserRelationship: '',
+        intendedDate: '2027-01-05',
+        intendedAmount: 300,
+        actualAmount: 1200,
+        actualAveragePrice: 12.5,
+      }));
+  }
+  await show();
+  expect(screen.queryByTestId('sr3-no-sr2') !== null).toBe(none);
+  fireEvent.press(screen.getByTestId('sr3-submit'));
+  expect(screen.getByTestId('sr3-sr2-error')).toBeTruthy();
+  // The fields filled from the chosen SR2: asked for when one could be chosen.
+  for (const id of ['sr3-relationship', 'sr3-securities-type', 'sr3-transaction-type', 'sr3-date']) expect(screen.queryByTestId(`${id}-error`) !== null).toBe(!none);
+});
+
 test('pick, type, submit: a failed submit shows the dialog and keeps the form; the next one opens the done page above the selection', async () => {
   page.http.on('POST', 'api/v1/Report/sr3/submit', securitiesAnswer(500), write('SR3-2026-0004'));
   await show();

@@ -139,8 +139,8 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
   useBackAction(onWillPop);
 
   const required = (c: TextController) => () => (c.text === '' ? translate(EMPTY_KEY) : undefined);
-  // A read-only field is filled from the chosen SR2: until one is chosen, the SR2 field alone is asked for.
-  const requiredOnceChosen = (c: TextController) => () => (model.sr2No.text === '' ? undefined : required(c)());
+  // A read-only field is filled from the chosen SR2: with none to choose, the SR2 field alone is asked for.
+  const requiredWhenOffered = (c: TextController) => () => (noSr2ToReport ? undefined : required(c)());
   const title = (key: string) => <Text style={styles.title}>{translate(key)}</Text>;
   const cardLabel = (key: string) => <Text style={styles.cardLabel}>{translate(key)}</Text>;
   const textFieldFormInfo = (
@@ -162,7 +162,7 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
       controller={c}
       testID={testID}
       form={formKey}
-      check={o.validator ?? (o.readonly ? requiredOnceChosen(c) : required(c))}
+      check={o.validator ?? (o.readonly ? requiredWhenOffered(c) : required(c))}
       decoration={sr2Decoration(translate(hintKey), theme, o.inCard ? DEFAULT_ERROR_COLOR : SR2_YELLOW_ERROR, o.readonly)}
       keyboardType={o.keyboard}
       formatter={o.formatter}
