@@ -62,21 +62,10 @@ test.each([
 ])('%s: the form says whether there is an SR2 to report on; with none, only the SR2 field is asked for', async (_case, none) => {
   if (none) {
     sr3List = securitiesAnswer(200, [{ no: 'SR3-2026-0003' }]);
-    page.http.on('POST', 'api/v1/Report/sr3/info', securitiesAnswer(200, {
-        sr3No: 'SR3-2026-0003',
-        reportingDate: '2026-11-12T00:00:00',
-        sr2RefNo: 'SR2-2026-0043',
-        executorName: 'Song Report',
-        executorRelationship: 'Brokerage firm',
-        securitiesTypeId: 1,
-        transactionTypeId: 16,
-        purchaserName: '',
-        purchaserRelationship: '',
-        intendedDate: '2027-01-05',
-        intendedAmount: 300,
-        actualAmount: 1200,
-        actualAveragePrice: 12.5,
-      }));
+    // The SR3 of the sale: the SR2's values, what was traded and the SR2 it was filed on.
+    const { balanceAmount, ...sale } = SALE_SR2;
+    const sr3 = { sr3No: 'SR3-2026-0003', reportingDate: '2026-11-12T00:00:00', sr2RefNo: 'SR2-2026-0043', ...sale, actualAmount: balanceAmount, actualAveragePrice: 12.5 };
+    page.http.on('POST', 'api/v1/Report/sr3/info', securitiesAnswer(200, sr3));
   }
   await show();
   expect(screen.queryByTestId('sr3-no-sr2') !== null).toBe(none);
