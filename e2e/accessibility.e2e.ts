@@ -18,9 +18,9 @@ const tap = async (page: Page, testId: string | RegExp) => {
 };
 
 /** The top page of those carrying a test id (a stack may keep the ones below it). */
-const shown = (page: Page, id: string) => expect(page.getByTestId(id).last()).toBeVisible();
+const shown = (page: Page, id: string | RegExp) => expect(page.getByTestId(id).last()).toBeVisible();
 
-type Start = 'visitor' | 'pin' | 'staff' | 'popup' | 'public pin' | 'new staff' | 'reports' | 'filed SR1';
+type Start = 'visitor' | 'pin' | 'staff' | 'popup' | 'public pin' | 'new staff' | 'reports' | 'filed SR1' | 'SR2 filer';
 
 /** Who the page is reached as: the account and where the walk to the page starts. */
 const START: Record<Exclude<Start, 'visitor'>, { username: string; password?: string; pin?: string }> = {
@@ -31,7 +31,15 @@ const START: Record<Exclude<Start, 'visitor'>, { username: string; password?: st
   'new staff': { username: 'suda.p' },
   reports: { username: 'sr.sr3flow' },
   'filed SR1': { username: 'sr.none' },
+  // A complete SR1 and no SR2: the SR2 form opens.
+  'SR2 filer': { username: 'sr.sr1complete' },
 };
+
+/** A state of a page reached from it and left with Escape: an open sheet, menu, drop-down or picker. */
+interface Opened {
+  name: string;
+  open(page: Page): Promise<void>;
+}
 
 interface Visit {
   /** The page as its users know it. */
@@ -43,7 +51,15 @@ interface Visit {
   back?: number;
   /** Left only through its form's questions: the walk ends with it. */
   last?: true;
+  /** States of the page checked after it, each opened in turn and closed with Escape. */
+  opened?: Opened[];
 }
+
+/** Opens a state by a tap on `testID` and waits for `shownId`. */
+const opening = (name: string, testID: string | RegExp, shownId: string | RegExp): Opened => ({
+  name,
+  open: async (p) => (await tap(p, testID), shown(p, shownId)),
+});
 
 /** The pages a visitor and a staff member reach: the home tabs, the menus' entries and their forms. */
 const VISITS: Visit[] = [
@@ -90,7 +106,13 @@ const VISITS: Visit[] = [
   },
   { name: 'me tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-3'), shown(p, 'page:EmployeeCardPage')) },
   { name: 'staff more tab', start: 'staff', walk: async (p) => (await tap(p, 'home-tab-4'), shown(p, 'page:MoreListPage')) },
-  { name: 'profile', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-profile'), shown(p, 'page:MyProfilePage')) },
+  {
+    name: 'profile',
+    start: 'staff',
+    back: 1,
+    walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-profile'), shown(p, 'page:MyProfilePage')),
+    opened: [opening('e-mail sheet', 'profile-edit-email', 'profile-sheet')],
+  },
   { name: 'staff about', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-about'), shown(p, 'sub-page-web-view')) },
   { name: 'staff settings', start: 'staff', back: 1, walk: async (p) => (await tap(p, 'home-tab-4'), await tap(p, 'more-entry-settings'), shown(p, 'page:SettingPage')) },
   {
@@ -133,18 +155,28 @@ const VISITS: Visit[] = [
   },
   {
     name: 'SR2 form',
-    start: 'reports',
-    last: true, walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr2'), shown(p, 'page:SecuritiesHoldingSr2CreatePage')),
+    start: 'SR2 filer',
+    last: true,
+    walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr2'), shown(p, 'sr2-form')),
+    opened: [
+      opening('executor drop-down', 'sr2-executor', /^sr2-executor-option-/),
+      opening('securities type drop-down', 'sr2-securities-type', 'sr2-securities-type-option-1'),
+      opening('transaction type drop-down', 'sr2-transaction-type', 'sr2-transaction-type-option-16'),
+      opening('date picker', 'sr2-date', 'sr2-date-picker'),
+    ],
   },
   {
     name: 'SR3 form',
     start: 'reports',
-    last: true, walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr3'), shown(p, 'page:SecuritiesHoldingSr3CreatePage')),
+    last: true,
+    walk: async (p) => (await openRoute(p, '/more_securities_holding_report_seletion'), await settle(p), await tap(p, 'selection-sr3'), shown(p, 'page:SecuritiesHoldingSr3CreatePage')),
+    opened: [opening('SR2 drop-down', 'sr3-sr2', /^sr3-sr2-option-/)],
   },
   ...([1, 2, 3] as const).map<Visit>((n) => ({
     name: `SR${n} tracking`,
     start: 'reports',
     walk: async (p) => (await openRoute(p, '/more_securities_holding_my_report'), await settle(p), await tap(p, `my-report-row-${n}`), shown(p, `page:SecuritiesHoldingSR${n}FinishPage`)),
+    opened: n === 3 ? [] : [opening('card menu', n === 1 ? /^sr1-card-SR1-[0-9-]+-menu$/ : /^sr2-card-menu-/, n === 1 ? 'sr1-menu-sheet' : 'sr2-action-sheet')],
   })),
   ...([2, 3] as const).map<Visit>((n) => ({
     name: `SR${n} view`,
@@ -176,7 +208,7 @@ async function begin(page: Page, start: Start): Promise<void> {
     return;
   }
   const account = START[start];
-  if (start === 'staff' || start === 'popup' || start === 'reports' || start === 'filed SR1') {
+  if (start === 'staff' || start === 'popup' || start === 'reports' || start === 'filed SR1' || start === 'SR2 filer') {
     if (start !== 'popup') await noPopups(page);
     await signInStaff(page, account.username, 'th', account.password, account.pin);
     return;
@@ -242,6 +274,13 @@ test.describe('accessibility: no serious or critical finding but colour contrast
           await visit.walk(page);
           await settle(page);
           expect.soft(await findings(page), visit.name).toEqual([]);
+          for (const state of visit.opened ?? []) {
+            await state.open(page);
+            await settle(page);
+            expect.soft(await findings(page), `${visit.name}, ${state.name}`).toEqual([]);
+            await page.keyboard.press('Escape');
+            await page.clock.runFor(600);
+          }
           if (i < visits.length - 1) await backTo(page, address, visit.back);
         });
       }

@@ -109,6 +109,21 @@ for (const lang of ['th', 'en']) {
       expect(await pinStep(page)).toBe('page:/pin_page');
     });
 
+    test('the birth-date picker names the months in the app\'s language and counts years as the field shows them', async ({ page }) => {
+      const t = table(lang);
+      await open(page, '/login', lang);
+      await page.getByTestId('login-verify').click();
+      await page.getByTestId('verify-birth-date-tap').click();
+      const keys = ['jan', 'fed', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+      await expect(page.getByTestId('date-picker-month').locator('option')).toHaveText(keys.map((k) => t[`date_util_month_${k}`]!));
+      await expect(page.getByRole('dialog', { name: t.date_picker_text_title })).toBeVisible();
+      await page.getByTestId('date-picker-year').selectOption({ label: PERSONAL_DATA.year });
+      await page.getByTestId('date-picker-month').selectOption({ label: t.date_util_month_dec! });
+      await page.getByTestId('date-picker-day').selectOption({ label: PERSONAL_DATA.day });
+      await page.getByTestId('date-picker-done').click();
+      await expect(page.getByTestId('verify-birth-date')).toHaveValue(PERSONAL_DATA.shown);
+    });
+
     test('a public user signs up, signs in and reaches the set-PIN page', async ({ page }) => {
       const login = `nok.${lang}`;
       await open(page, '/login', lang);

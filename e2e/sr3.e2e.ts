@@ -169,3 +169,33 @@ test('six SR3s page in with the clock; a failed SR3 info offers no SR2 and says 
   await page.getByTestId('sr3-done-home').click();
   await expect(page.getByTestId('page:/more_securities_holding_report_seletion')).toBeVisible();
 });
+
+test.describe("the README's report accounts", () => {
+  test('sr.sr2complete: its one SR2 has its SR3, so the form says there is none to report on and asks only for the SR2', async ({ page }) => {
+    const t = table('th');
+    await signInStaff(page, 'sr.sr2complete', 'th');
+    await openCreate(page);
+    await expect(page.getByTestId('sr3-no-sr2')).toHaveText(t.securities_holding_sr3_page_text_no_sr2_to_report!);
+    await page.getByTestId('sr3-sr2').click();
+    await expect(page.getByTestId(/^sr3-sr2-option-/)).toHaveCount(0);
+    await page.getByTestId('sr3-submit').click();
+    await expect(page.getByTestId('sr3-sr2-error')).toBeVisible();
+    // The fields filled from the chosen SR2 are not asked of the user.
+    for (const id of ['sr3-relationship', 'sr3-securities-type', 'sr3-transaction-type', 'sr3-date', 'sr3-total']) await expect(page.getByTestId(`${id}-error`)).toHaveCount(0);
+  });
+
+  test('sr.sr3ready files an SR3 on its complete SR2', async ({ page }) => {
+    await signInStaff(page, 'sr.sr3ready', 'en');
+    await openCreate(page);
+    await expect(page.getByTestId('sr3-no-sr2')).toHaveCount(0);
+    await page.getByTestId('sr3-sr2').click();
+    await expect(page.getByTestId(/^sr3-sr2-option-/)).toHaveCount(1);
+    await page.getByTestId('sr3-sr2-option-SR2-2026-0008').click();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('sr3-amount')).not.toHaveValue('');
+    await page.getByTestId('sr3-price').click();
+    await page.keyboard.type('1250');
+    await page.getByTestId('sr3-submit').click();
+    await expect(page.getByTestId(DONE)).toBeVisible();
+  });
+});

@@ -2,7 +2,7 @@ import type { SeedReports } from './reports';
 import { staff, type StaffAccount } from './seed';
 
 /**
- * Seed of the securities-holding reports: five staff accounts, one per state of the report selection's
+ * Seed of the securities-holding reports: six staff accounts, one per state of the report selection's
  * rules, and the notices. Report numbers are fixed width, so text order is number order.
  */
 
@@ -22,6 +22,7 @@ export const securitiesSeed = {
     reportStaff('sr.sr1reviewing', '5100003', ['สาม', 'Sam'], 3),
     reportStaff('sr.sr2complete', '5100004', ['สี่', 'Si'], 4),
     reportStaff('sr.sr2reviewing', '5100005', ['ห้า', 'Ha'], 5),
+    reportStaff('sr.sr3ready', '5100006', ['หก', 'Hok'], 6),
   ],
 
   reports: {
@@ -38,7 +39,7 @@ export const securitiesSeed = {
     '5100003': {
       sr1: [{ no: 'SR1-2026-0011', statuses: [['Received', '2026-09-10T09:00:00'], ['Reviewing', '2026-09-11T13:45:00']] }],
     },
-    // An SR1 and a latest SR2 complete, and one SR3.
+    // An SR1 and a latest SR2 complete, and one SR3 filed on that SR2.
     '5100004': {
       sr1: [{ no: 'SR1-2026-0012', statuses: [['Received', '2026-04-01T09:00:00'], ['Complete', '2026-04-03T16:00:00']] }],
       sr2: [{ no: 'SR2-2026-0005', statuses: [['Received', '2026-05-01T09:00:00'], ['Reviewing', '2026-05-02T09:30:00'], ['Complete', '2026-05-04T15:00:00']] }],
@@ -51,6 +52,11 @@ export const securitiesSeed = {
         { no: 'SR2-2026-0006', statuses: [['Received', '2026-07-01T09:00:00'], ['Complete', '2026-07-03T10:00:00']] },
         { no: 'SR2-2026-0007', statuses: [['Received', '2026-10-01T09:00:00'], ['Reviewing', '2026-10-02T10:30:00']] },
       ],
+    },
+    // An SR1 and a complete SR2 without an SR3: the SR3 form offers that SR2.
+    '5100006': {
+      sr1: [{ no: 'SR1-2026-0014', statuses: [['Received', '2026-03-01T09:00:00'], ['Complete', '2026-03-02T12:00:00']] }],
+      sr2: [{ no: 'SR2-2026-0008', statuses: [['Received', '2026-08-01T09:00:00'], ['Reviewing', '2026-08-02T09:30:00'], ['Complete', '2026-08-04T15:00:00']] }],
     },
   } satisfies SeedReports as SeedReports,
 

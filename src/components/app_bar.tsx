@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppNavigator } from '../navigation/app_navigator';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
 import { oneLineHeight } from '../theme/text_room';
+import { useAppLocalizations } from '../appLocalizations';
 
 export interface AppBarProps {
   title: string;
@@ -20,6 +21,7 @@ export interface AppBarProps {
 /** A page's top bar: an optional back control and the title. */
 export function AppBar({ title, showBack, onBack, color, textColor = '#FFFFFF' }: AppBarProps) {
   const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
   // Outside a safe-area provider (tests) the bar has no inset.
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -28,7 +30,7 @@ export function AppBar({ title, showBack, onBack, color, textColor = '#FFFFFF' }
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={translate('app_text_back')}
           onPress={onBack ?? (() => AppNavigator.pop())}
           style={styles.back}
           hitSlop={8}

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { useAppLocalizations } from '../appLocalizations';
 import { useBackAction } from '../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
+import { ModalFrame } from './modal_frame';
 
 /** One button of an alert dialog: its label and what it does once the dialog has closed. */
 export interface DialogButton {
@@ -72,20 +74,32 @@ export const AppDialog = {
   },
 };
 
-function DialogView({ dialog }: { dialog: OpenDialog }) {
+/** Closes a dialog as a tap outside it does, unless it closes only by its buttons. */
+function dismissByKey(dialog: OpenDialog): void {
+  if (dialog.backDismissible !== false) close(dialog.id)?.onDismiss?.();
+}
+
+function DialogView({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
   const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
   return (
-    <View style={styles.layer}>
+    <ModalFrame
+      label={dialog.title !== '' ? dialog.title : dialog.body}
+      onEscape={dialog.backDismissible !== false ? () => dismissByKey(dialog) : undefined}
+      covered={covered}
+      style={styles.layer}
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={translate('app_text_close')}
+        focusable={false}
         style={styles.barrier}
         onPress={() => {
           if (dialog.barrierDismissible !== false) close(dialog.id)?.onDismiss?.();
         }}
       />
-      <View testID={dialog.testID ?? 'dialog'} accessibilityRole="alert" style={[styles.card, { backgroundColor: theme.plainWhiteColor }]}>
+      <View testID={dialog.testID ?? 'dialog'} style={[styles.card, { backgroundColor: theme.plainWhiteColor }]}>
         <Text style={styles.title}>{dialog.title}</Text>
         {dialog.content ?? <Text style={styles.body}>{dialog.body}</Text>}
         <View style={styles.buttons}>
@@ -105,7 +119,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
           ))}
         </View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -115,13 +129,13 @@ export function DialogHost() {
   // The back key closes the newest dialog as a tap outside it would.
   useBackAction(() => {
     const top = useDialogStore.getState().dialogs.at(-1);
-    if (top && top.backDismissible !== false) close(top.id)?.onDismiss?.();
+    if (top) dismissByKey(top);
   }, dialogs.length > 0);
   if (dialogs.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
-      {dialogs.map((d) => (
-        <DialogView key={d.id} dialog={d} />
+      {dialogs.map((d, i) => (
+        <DialogView key={d.id} dialog={d} covered={i < dialogs.length - 1} />
       ))}
     </View>
   );

@@ -10,7 +10,6 @@ export function FormBackButton({ testID, onPress }: { testID: string; onPress?: 
   return (
     <BackArrowButton
       testID={testID}
-      accessibilityLabel="Back"
       shape={Platform.OS === 'ios' ? 'arrow' : 'chevron'}
       color={theme.textColor}
       onPress={onPress ?? (() => AppNavigator.pop())}

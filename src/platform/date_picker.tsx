@@ -1,8 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../appLocalizations';
+import { ModalSheet } from '../components/modal_frame';
 import type { DatePickerProps } from './date_picker_port';
 
 export type { DatePickerProps };
@@ -37,7 +38,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
     );
   }
   return (
-    <Modal transparent animationType="slide" onRequestClose={onCancel}>
+    <ModalSheet label={translate('date_picker_text_title')} onClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.bar}>
@@ -60,7 +61,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
           />
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

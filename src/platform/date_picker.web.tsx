@@ -2,7 +2,9 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../appLocalizations';
-import { clampDate, MONTH_NAMES, type DatePickerProps } from './date_picker_port';
+import { ModalFrame } from '../components/modal_frame';
+import { DateUtil } from '../utils/date_util';
+import { clampDate, type DatePickerProps } from './date_picker_port';
 
 export type { DatePickerProps };
 
@@ -40,6 +42,8 @@ export function DatePicker(props: DatePickerProps) {
 function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-picker' }: DatePickerProps) {
   const { translate } = useAppLocalizations();
   const [value, setValue] = useState(() => clampDate(initialDate, minimumDate, maximumDate));
+  // Month names in the app's language; years as the date fields show them, in the Gregorian calendar.
+  const months = new DateUtil();
 
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -52,7 +56,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
   const firstDay = atMinMonth ? minimumDate.getDate() : 1;
 
   return (
-    <View testID={testID} style={styles.backdrop}>
+    <ModalFrame testID={testID} style={styles.backdrop} label={translate('date_picker_text_title')} onEscape={onCancel}>
       <View style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.action}>
@@ -76,7 +80,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
             label={translate('date_picker_text_month')}
             testID={`${testID}-month`}
             value={month}
-            options={range(firstMonth, lastMonth).map((m) => ({ value: m, label: MONTH_NAMES[m] }))}
+            options={range(firstMonth, lastMonth).map((m) => ({ value: m, label: months.monthDescribe(m + 1) }))}
             onChange={(m) => set(year, m, value.getDate())}
           />
           <Column
@@ -88,7 +92,7 @@ function PickerSheet({ initialDate, minimumDate, maximumDate, onConfirm, onCance
           />
         </View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 

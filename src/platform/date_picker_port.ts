@@ -13,22 +13,6 @@ export interface DatePickerProps {
 /** The first date a picker offers unless told otherwise. */
 export const EARLIEST_PICKER_DATE = new Date(1900, 0, 1);
 
-/** English month names, in the order of the month wheel. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** The date held within [min, max], compared by day. */
 export function clampDate(date: Date, min: Date, max: Date): Date {
   if (date.getTime() < min.getTime()) return new Date(min.getFullYear(), min.getMonth(), min.getDate());

@@ -8,6 +8,7 @@ import { WebView } from '../../platform/web_view';
 import { loadAssetPage } from './asset_html';
 import { WebPageTitleBar } from './web_page_title_bar';
 import { LoadingView } from '../loading_view';
+import { useAppLocalizations } from '../../appLocalizations';
 
 /** Opens the address in another app (normally the browser) when the system says one can. */
 export async function openElsewhere(address: string | undefined): Promise<void> {
@@ -78,6 +79,7 @@ export function AssetPage({ assetKey, title, onBack }: { assetKey: string; title
  */
 export function VideoPane({ url, isLive }: { url: string; isLive: () => boolean }) {
   const [playing, setPlaying] = useState(true);
+  const { translate } = useAppLocalizations();
   const player = useRef<VideoViewHandle | null>(null);
   // Leaving the page pauses and frees the player.
   useEffect(() => {
@@ -95,7 +97,7 @@ export function VideoPane({ url, isLive }: { url: string; isLive: () => boolean 
       <Pressable
         testID="web-page-play"
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityLabel={translate(playing ? 'app_text_pause' : 'app_text_play')}
         style={styles.play}
         onPress={() => {
           const isPlaying = player.current?.isPlaying() ?? false;

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { oneLineHeight } from '../../theme/text_room';
+import { useAppLocalizations } from '../../appLocalizations';
 
 const TITLE_SIZE = 18;
 const MIN_TITLE_SIZE = 12;
@@ -36,11 +37,12 @@ const OPEN_IN_BROWSER = 'M14 4 L20 4 L20 10 M20 4 L11 13 M18 14 L18 20 L4 20 L4 
  */
 export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushed = false }: WebPageTitleBarProps) {
   const theme = useAppTheme();
+  const { translate } = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
   const color = '#FFFFFF';
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>
-      <Pressable testID={pushed ? 'app-bar-back' : 'web-page-back'} accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side} hitSlop={8}>
+      <Pressable testID={pushed ? 'app-bar-back' : 'web-page-back'} accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} style={styles.side} hitSlop={8}>
         <Icon d={ARROW} color={color} size={24} />
       </Pressable>
       <Text
@@ -54,7 +56,7 @@ export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushe
       </Text>
       <View style={styles.actions}>
         {onShare ? (
-          <Pressable testID="web-page-share" accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.action} hitSlop={6}>
+          <Pressable testID="web-page-share" accessibilityRole="button" accessibilityLabel={translate('webview_page_text_share')} onPress={onShare} style={styles.action} hitSlop={6}>
             <Icon d={SHARE} color={color} size={20} />
           </Pressable>
         ) : null}
@@ -62,7 +64,7 @@ export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushe
           <Pressable
             testID="web-page-open-in-browser"
             accessibilityRole="button"
-            accessibilityLabel="Open in browser"
+            accessibilityLabel={translate('app_text_open_in_browser')}
             onPress={onOpenInBrowser}
             style={styles.action}
             hitSlop={6}

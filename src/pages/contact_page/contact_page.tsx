@@ -266,14 +266,14 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
               <>
                 <Text style={[styles.title, { color: theme.textColor }]}>{translate('contact_page_text_contact').toUpperCase()}</Text>
                 <Animated.View style={[styles.iconRow, { transform: [{ translateX: shift }] }]}>
-                  <Pressable testID="contact-search-open" accessibilityRole="button" accessibilityLabel="Search" onPress={openSearch} hitSlop={8}>
+                  <Pressable testID="contact-search-open" accessibilityRole="button" accessibilityLabel={translate('app_text_search')} onPress={openSearch} hitSlop={8}>
                     <Image source={SEARCH_ICON} style={styles.searchIcon} />
                   </Pressable>
                 </Animated.View>
               </>
             ) : (
               <Animated.View style={[styles.searchBar, { transform: [{ translateX: shift }] }]}>
-                <Pressable testID="contact-search-info" accessibilityRole="button" accessibilityLabel="Information" onPress={showInformationDialog} style={styles.infoButton}>
+                <Pressable testID="contact-search-info" accessibilityRole="button" accessibilityLabel={translate('contact_page_text_contact_searching_guideline')} onPress={showInformationDialog} style={styles.infoButton}>
                   <MessageIcon type={MessageType.INFO} size={22} color={theme.textColor} />
                 </Pressable>
                 <View style={styles.searchBox}>

@@ -211,6 +211,7 @@ export function HomeInternalPage() {
 
 /** The title bar of the staff tabs other than news: an orange gradient, the title and a back arrow. */
 function ShellTitleBar({ title, color, onBack }: { title: string; color: string; onBack(): void }) {
+  const { translate } = useAppLocalizations();
   return (
     <View style={[styles.titleBar, { backgroundColor: color }]} testID="home-title-bar">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -222,7 +223,7 @@ function ShellTitleBar({ title, color, onBack }: { title: string; color: string;
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#shellBar)" />
       </Svg>
-      <Pressable testID="home-title-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.titleSide} hitSlop={8}>
+      <Pressable testID="home-title-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} style={styles.titleSide} hitSlop={8}>
         <HomeIcon name="arrow" color="#FFFFFF" size={24} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>

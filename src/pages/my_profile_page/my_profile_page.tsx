@@ -31,7 +31,7 @@ export function MyProfilePage({ onQuit }: MyProfilePageProps) {
   return (
     <View testID="page:MyProfilePage" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.appBarColor }]}>
-        <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onQuit} style={styles.back} hitSlop={8}>
+        <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onQuit} style={styles.back} hitSlop={8}>
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>{translate('my_profile_page_text_my_profile_title')}</Text>

@@ -66,13 +66,13 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
   return (
     <View testID="page:NewsListSubpageMore" style={[styles.page, { backgroundColor: theme.newsListBackgroundColor }]}>
       <View style={[styles.bar, { backgroundColor: theme.appBarColor }]}>
-        <Pressable testID="news-more-back" accessibilityRole="button" accessibilityLabel="Back" onPress={subpageOnTapQuit} style={styles.side}>
+        <Pressable testID="news-more-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={subpageOnTapQuit} style={styles.side}>
           <HomeIcon name="arrow" color="#FFFFFF" size={24} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           {translate('news_internal_text_information')}
         </Text>
-        <Pressable testID="news-more-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setPanelOpen((o) => !o)} style={styles.side}>
+        <Pressable testID="news-more-menu" accessibilityRole="button" accessibilityLabel={translate('app_text_menu')} onPress={() => setPanelOpen((o) => !o)} style={styles.side}>
           <Text style={styles.menu}>☰</Text>
         </Pressable>
       </View>

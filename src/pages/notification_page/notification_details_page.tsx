@@ -146,17 +146,17 @@ export function NotificationDetails({ arguments: args, onQuit, onRefresh, onUnre
           </Defs>
           <Rect width="100%" height="100%" fill="url(#detailBar)" />
         </Svg>
-        <Pressable testID="notification-detail-back" accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => void _onWillPop()}>
+        <Pressable testID="notification-detail-back" accessibilityRole="button" accessibilityLabel={AppLocalizations.translate('app_text_back')} style={styles.back} onPress={() => void _onWillPop()}>
           <Icon d={ARROW} size={24} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {AppLocalizations.translate('notification_page_text_notification').toUpperCase()}
         </Text>
         <View style={styles.actions}>
-          <Pressable testID="notification-detail-share" accessibilityRole="button" accessibilityLabel="share" style={styles.action} onPress={() => void shareAction(args.item)}>
+          <Pressable testID="notification-detail-share" accessibilityRole="button" accessibilityLabel={AppLocalizations.translate('webview_page_text_share')} style={styles.action} onPress={() => void shareAction(args.item)}>
             <Icon d={SHARE} />
           </Pressable>
-          <Pressable testID="notification-detail-browser" accessibilityRole="button" accessibilityLabel="browser" style={styles.action} onPress={() => void _loadWebLinkByBrowser(args.item)}>
+          <Pressable testID="notification-detail-browser" accessibilityRole="button" accessibilityLabel={AppLocalizations.translate('app_text_open_in_browser')} style={styles.action} onPress={() => void _loadWebLinkByBrowser(args.item)}>
             <Icon d={BROWSER} />
           </Pressable>
         </View>

@@ -23,8 +23,9 @@ export interface ContactDetailViewProps {
 
 /** The back arrow of a detail block (and of the empty view while its answer is awaited). */
 function BackButton({ onBack, color }: { onBack(): void; color: string }) {
+  const { translate } = useAppLocalizations();
   return (
-    <Pressable testID="contact-detail-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
+    <Pressable testID="contact-detail-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} hitSlop={10} style={styles.back}>
       <Text style={[styles.backGlyph, { color }]}>‹</Text>
     </Pressable>
   );
@@ -58,10 +59,10 @@ export function ContactDetailView({ records, pageLocale, onBack }: ContactDetail
               <Text style={[styles.name, { color: theme.textColor }]}>{detailName(record, pageLocale)}</Text>
               <Text style={styles.position}>{record.positionName ?? ''}</Text>
               <View style={styles.actions}>
-                <Pressable testID="contact-detail-call" accessibilityRole="button" accessibilityLabel="Call" onPress={() => call(record.companyPhone)}>
+                <Pressable testID="contact-detail-call" accessibilityRole="button" accessibilityLabel={translate('app_text_call')} onPress={() => call(record.companyPhone)}>
                   <Image source={PHONE_ICON} style={styles.actionIcon} />
                 </Pressable>
-                <Pressable testID="contact-detail-mail" accessibilityRole="button" accessibilityLabel="E-mail" onPress={() => mail(record.userEmail)} style={styles.mailIcon}>
+                <Pressable testID="contact-detail-mail" accessibilityRole="button" accessibilityLabel={translate('app_text_email')} onPress={() => mail(record.userEmail)} style={styles.mailIcon}>
                   <Image source={MAIL_ICON} style={styles.actionIcon} />
                 </Pressable>
               </View>

@@ -9,7 +9,6 @@ export function ForgotPinBackButton({ onPress }: { onPress: () => void }) {
   return (
     <BackArrowButton
       testID="forgot-pin-back"
-      accessibilityLabel="Back"
       shape={Platform.OS === 'ios' ? 'arrow' : 'chevron'}
       color={palette.forgotPinBackIconColor}
       onPress={onPress}

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { focusView, useKeyDown, type KeyPress } from '../../../components/keyboard_focus';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { HomeIcon, type HomeIconName } from './home_icons';
@@ -14,12 +15,56 @@ export interface HomeTab {
   badge?: number;
 }
 
-/** The shells' bottom bar: every label always shown, the selected item in the accent orange. */
+/** The tab a key moves focus to from tab `at` of `count`, or undefined for a key that does not move it. */
+export function tabAfterKey(key: string, at: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The shells' bottom bar: every label always shown, the selected item in the accent orange. By keyboard it is
+ * one stop of the Tab order (the selected tab); the arrow keys, Home and End move among the tabs, and Enter
+ * or Space opens the focused one.
+ */
 export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[]; current: number; iconColor: string; onTap(index: number): void }) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
+  const bar = useRef<View>(null);
+  const items = useRef<{ current: View | null }[]>([]);
+  const focused = useRef(current);
+  // Kept the same from render to render, so that the memoised items stay as they are.
+  const register = useCallback((index: number, view: View | null) => {
+    items.current[index] = { current: view };
+  }, []);
+  const onFocusTab = useCallback((index: number) => {
+    focused.current = index;
+  }, []);
+  useKeyDown(bar, (event: KeyPress) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      onTap(focused.current);
+      return;
+    }
+    const next = tabAfterKey(event.key, focused.current, tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    const item = items.current[next];
+    if (item) focusView(item);
+  });
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: theme.backgroundColor, borderTopColor: theme.dividerColor }]}>
+    <View ref={bar} accessibilityRole="tablist" style={[styles.bar, { backgroundColor: theme.backgroundColor, borderTopColor: theme.dividerColor }]}>
       {tabs.map((tab, i) => {
         const selected = i === current;
         return (
@@ -33,6 +78,8 @@ export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[
             labelColor={selected ? ACCENT_ORANGE : theme.unselectedTabColor}
             selected={selected}
             onTap={onTap}
+            register={register}
+            onFocusTab={onFocusTab}
           />
         );
       })}
@@ -50,10 +97,21 @@ const TabItem = memo(function TabItem(props: {
   labelColor: string;
   selected: boolean;
   onTap(index: number): void;
+  register(index: number, view: View | null): void;
+  onFocusTab(index: number): void;
 }) {
-  const { index, badge, onTap } = props;
+  const { index, badge, onTap, register, onFocusTab } = props;
   return (
-    <Pressable testID={`home-tab-${index}`} accessibilityRole="tab" aria-selected={props.selected} onPress={() => onTap(index)} style={styles.item}>
+    <Pressable
+      ref={(view) => register(index, view)}
+      testID={`home-tab-${index}`}
+      accessibilityRole="tab"
+      aria-selected={props.selected}
+      tabIndex={props.selected ? 0 : -1}
+      onFocus={() => onFocusTab(index)}
+      onPress={() => onTap(index)}
+      style={styles.item}
+    >
       <View>
         <HomeIcon name={props.icon} color={props.iconColor} />
         {badge !== undefined && badge > 0 && (

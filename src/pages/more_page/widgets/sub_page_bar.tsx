@@ -34,7 +34,7 @@ export function SubPageBar({ title, onBack, actions = [], titleSize = 18 }: { ti
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>
       <View style={[styles.side, { width: side }]}>
-        <BackArrowButton testID="sub-page-back" accessibilityLabel="Back" shape={SUB_PAGE_BACK_SHAPE} color="#FFFFFF" onPress={onBack} />
+        <BackArrowButton testID="sub-page-back" shape={SUB_PAGE_BACK_SHAPE} color="#FFFFFF" onPress={onBack} />
       </View>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize, lineHeight: oneLineHeight(titleSize) }]}>
         {title}

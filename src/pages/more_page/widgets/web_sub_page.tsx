@@ -44,8 +44,8 @@ export function WebSubPage({ title, url, onQuit, titleSize }: WebSubPageProps) {
         titleSize={titleSize}
         onBack={onQuit}
         actions={[
-          { icon: 'share', testID: 'sub-page-share', accessibilityLabel: 'Share', onPress: () => void shareAction(title, url) },
-          { icon: 'open', testID: 'sub-page-open-browser', accessibilityLabel: 'Open in browser', onPress: () => void loadWebLinkByBrowser(url) },
+          { icon: 'share', testID: 'sub-page-share', accessibilityLabel: AppLocalizations.translate('webview_page_text_share'), onPress: () => void shareAction(title, url) },
+          { icon: 'open', testID: 'sub-page-open-browser', accessibilityLabel: AppLocalizations.translate('app_text_open_in_browser'), onPress: () => void loadWebLinkByBrowser(url) },
         ]}
       />
       <WebView testID="sub-page-web-view" source={{ uri: url }} style={styles.page} />

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { ModalSheet } from '../../../components/modal_frame';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { PhoneValueFormatter } from '../../../utils/phone_value_formatter';
@@ -49,6 +50,7 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
   const [error, setError] = useState<string | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const phone = field !== 'email';
+  const label = translate(phone ? 'my_profile_page_text_enter_your_phone' : 'my_profile_page_text_enter_your_email');
 
   const save = () => {
     const problem = armed ? validateField(field, value) : undefined;
@@ -62,14 +64,15 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
   };
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => onDismiss('back')}>
-      <Pressable testID="profile-sheet-outside" style={styles.outside} onPress={() => onDismiss('outside')} />
+    <ModalSheet label={label} onClose={() => onDismiss('back')}>
+      <Pressable testID="profile-sheet-outside" focusable={false} style={styles.outside} onPress={() => onDismiss('outside')} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View testID="profile-sheet" style={styles.sheet}>
-          <Text style={styles.label}>{translate(phone ? 'my_profile_page_text_enter_your_phone' : 'my_profile_page_text_enter_your_email')}</Text>
+          <Text style={styles.label}>{label}</Text>
           <TextInput
             ref={input}
             testID="profile-sheet-field"
+            accessibilityLabel={label}
             autoFocus
             value={value}
             onChangeText={(text) => onChange(phone ? formatPhoneInput(value, text) : text)}
@@ -90,7 +93,7 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalSheet>
   );
 }
 

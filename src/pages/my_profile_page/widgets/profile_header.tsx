@@ -93,7 +93,7 @@ export function imageAlertDialog(actions: PhotoActions, width: number): void {
     buttons: [],
     content: (
       <View>
-        <Pressable testID="profile-photo-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => AppDialog.closeAll()} style={styles.close}>
+        <Pressable testID="profile-photo-close" accessibilityRole="button" accessibilityLabel={t('app_text_close')} onPress={() => AppDialog.closeAll()} style={styles.close}>
           <Text style={styles.closeGlyph}>✕</Text>
         </Pressable>
         <CustomDivider width={width} color="#555555" />
@@ -124,7 +124,7 @@ export function ProfileHeader({ actions, name, position, textColor, version }: {
           resizeMode="cover"
           style={[styles.photo, dark && styles.photoRing]}
         />
-        <Pressable testID="profile-photo-badge" accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => imageAlertDialog(actions, width)} style={styles.badge}>
+        <Pressable testID="profile-photo-badge" accessibilityRole="button" accessibilityLabel={AppLocalizations.translate('my_profile_page_dialog_text_select_picture')} onPress={() => imageAlertDialog(actions, width)} style={styles.badge}>
           <Image source={CAMERA_BADGE} style={styles.badgeIcon} />
         </Pressable>
       </View>

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 
 import { AppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
+import { ModalFrame } from '../../../components/modal_frame';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
@@ -99,8 +100,10 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
     if (next) void markDoNotShow(popup, position, setPosition);
   };
 
+  // Escape closes it as its close button does, where it has one.
+  const onEscape = hasThai ? popup.close : popup.isPublicUser ? popup.onPublicClose : undefined;
   return (
-    <View style={styles.layer} testID="popup-news-dialog">
+    <ModalFrame style={styles.layer} testID="popup-news-dialog" label={AppLocalizations.translate('news_internal_overlay_title')} onEscape={onEscape}>
       <Pressable style={StyleSheet.absoluteFill} testID="popup-news-barrier" focusable={false} onPress={() => undefined} />
       <View style={styles.column} pointerEvents="box-none">
         <View style={styles.card}>
@@ -120,12 +123,16 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
             />
           )}
           {hasThai && (
-            <Pressable testID="popup-news-close" accessibilityRole="button" accessibilityLabel="close" style={styles.close} onPress={popup.close}>
+            <Pressable testID="popup-news-close" accessibilityRole="button" accessibilityLabel={AppLocalizations.translate('app_text_close')} style={styles.close} onPress={popup.close}>
               <Text style={styles.closeIcon}>✕</Text>
             </Pressable>
           )}
           {popup.isPublicUser && (
-            <Pressable testID="popup-news-public-close" accessibilityRole="button" style={styles.publicClose} onPress={popup.onPublicClose}>
+            <Pressable
+              testID="popup-news-public-close"
+              accessibilityRole="button"
+              accessibilityLabel={AppLocalizations.translate('app_text_close')}
+              style={styles.publicClose} onPress={popup.onPublicClose}>
               <Text style={styles.publicCloseIcon}>✕</Text>
             </Pressable>
           )}
@@ -139,7 +146,7 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
           </Pressable>
         )}
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 

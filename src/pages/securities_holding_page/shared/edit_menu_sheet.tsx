@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalSheet } from '../../../components/modal_frame';
 
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 
@@ -17,17 +19,19 @@ export interface EditMenuSheetProps {
   /** The barrier, the back key and the cancel row close the sheet. */
   onClose: () => void;
   cancelText: string;
+  /** The sheet's name, as assistive technology reads it. */
+  label: string;
   /** The action rows, top to bottom; a row's press leaves the sheet open (its action closes it). */
   rows: readonly MenuSheetRow[];
   testIDs: { sheet: string; cancel: string; barrier?: string };
 }
 
 /** The bottom sheet of a tracking card's menu: a cancel row (its text at the right), then the action rows. */
-export function EditMenuSheet({ visible, onClose, cancelText, rows, testIDs }: EditMenuSheetProps) {
+export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testIDs }: EditMenuSheetProps) {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID={testIDs.barrier} style={styles.barrier} onPress={onClose} />
+    <ModalSheet visible={visible} label={label} onClose={onClose}>
+      <Pressable testID={testIDs.barrier} focusable={false} style={styles.barrier} onPress={onClose} />
       <View testID={testIDs.sheet} style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
         <Pressable testID={testIDs.cancel} accessibilityRole="button" style={styles.tile} onPress={onClose}>
           <View style={styles.grow} />
@@ -40,7 +44,7 @@ export function EditMenuSheet({ visible, onClose, cancelText, rows, testIDs }: E
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

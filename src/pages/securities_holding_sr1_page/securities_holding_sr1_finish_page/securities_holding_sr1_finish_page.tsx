@@ -120,7 +120,7 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
               <View style={styles.header}>
                 <Text style={styles.number}>{report.reportNo}</Text>
                 {args.reportType === 1 && report.status !== 'Removed' ? (
-                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
+                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel={`${t('app_text_menu')} ${report.reportNo}`} hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
                     <Text style={styles.menu}>⋯</Text>
                   </Pressable>
                 ) : null}
@@ -157,6 +157,7 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
         <LoadFailed onRetry={load} />
       ) : null}
       <EditMenuSheet
+        label={`${t('app_text_menu')} ${menuFor ?? ''}`}
         visible={menuFor !== undefined}
         onClose={() => setMenuFor(undefined)}
         cancelText={t('securities_holding_sr1_finish_text_cancelled')}

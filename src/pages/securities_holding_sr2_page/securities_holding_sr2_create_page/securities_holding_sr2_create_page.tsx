@@ -72,6 +72,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
   const [isEditing, setEditing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const transactionTypeKey = useControllerText(f.transactionTypeKey);
+  const intendedDate = useControllerText(f.intendedDate);
 
   const live = (run: () => void) => {
     if (base.isMounted()) run();
@@ -214,9 +215,17 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
         </WhiteCard>
       )}
       {label('securities_holding_sr2_create_page_text_intended_transaction_date')}
-      <Pressable testID="sr2-date" accessibilityRole="button" onPress={() => setPickerOpen(true)}>
-        <View pointerEvents="none">{field(f.intendedDate, 'securities_holding_sr2_create_page_text_intended_transaction_date', 'sr2-date-field', { readonly: true })}</View>
-      </Pressable>
+      {/* The read-only field shows the date; the button laid over it, named by the field's label and date, opens the picker. */}
+      <View>
+        {field(f.intendedDate, 'securities_holding_sr2_create_page_text_intended_transaction_date', 'sr2-date-field', { readonly: true })}
+        <Pressable
+          testID="sr2-date"
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('securities_holding_sr2_create_page_text_intended_transaction_date')} ${intendedDate}`.trim()}
+          onPress={() => setPickerOpen(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {label('securities_holding_sr2_create_page_text_intended_amount_transaction')}
       <Sr1TextField
         controller={f.intendedAmount}

@@ -130,7 +130,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
               <View style={styles.cardHeader}>
                 <Text style={styles.cardNo}>{record.reportNo}</Text>
                 {hasActionMenu(record, records, sr3Status) ? (
-                  <Pressable testID={`sr2-card-menu-${record.reportNo}`} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setSheetFor(record)}>
+                  <Pressable testID={`sr2-card-menu-${record.reportNo}`} accessibilityRole="button" accessibilityLabel={`${translate('app_text_menu')} ${record.reportNo}`} hitSlop={8} onPress={() => setSheetFor(record)}>
                     <Text style={styles.menu}>•••</Text>
                   </Pressable>
                 ) : null}
@@ -163,6 +163,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
         </ScrollView>
       )}
       <EditMenuSheet
+        label={`${translate('app_text_menu')} ${sheetFor?.reportNo ?? ''}`}
         visible={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
         cancelText={translate('securities_holding_sr2_finish_page_text_investment_report_cancelled')}

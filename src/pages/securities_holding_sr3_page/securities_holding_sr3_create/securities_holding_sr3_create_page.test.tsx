@@ -57,6 +57,25 @@ test.each([
   expect(page.h.overlayLabel()).toBeUndefined();
 });
 
+test.each([
+  ['every SR2 has its SR3', true],
+  ['an SR2 is free', false],
+])('%s: the form says whether there is an SR2 to report on; with none, only the SR2 field is asked for', async (_case, none) => {
+  if (none) {
+    sr3List = securitiesAnswer(200, [{ no: 'SR3-2026-0003' }]);
+    // The SR3 of the sale: the SR2's values, what was traded and the SR2 it was filed on.
+    const { balanceAmount, ...sale } = SALE_SR2;
+    const sr3 = { sr3No: 'SR3-2026-0003', reportingDate: '2026-11-12T00:00:00', sr2RefNo: 'SR2-2026-0043', ...sale, actualAmount: balanceAmount, actualAveragePrice: 12.5 };
+    page.http.on('POST', 'api/v1/Report/sr3/info', securitiesAnswer(200, sr3));
+  }
+  await show();
+  expect(screen.queryByTestId('sr3-no-sr2') !== null).toBe(none);
+  fireEvent.press(screen.getByTestId('sr3-submit'));
+  expect(screen.getByTestId('sr3-sr2-error')).toBeTruthy();
+  // The fields filled from the chosen SR2: asked for when one could be chosen.
+  for (const id of ['sr3-relationship', 'sr3-securities-type', 'sr3-transaction-type', 'sr3-date']) expect(screen.queryByTestId(`${id}-error`) !== null).toBe(!none);
+});
+
 test('pick, type, submit: a failed submit shows the dialog and keeps the form; the next one opens the done page above the selection', async () => {
   page.http.on('POST', 'api/v1/Report/sr3/submit', securitiesAnswer(500), write('SR3-2026-0004'));
   await show();

@@ -45,6 +45,8 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
   const formKey = useFormKey();
   const [model] = useState(() => new Sr3FormModel(args));
   const [sr2Choices, setSr2Choices] = useState<KeyValueDropDown[]>([]);
+  // The list came and holds no SR2 without an SR3: the form says so.
+  const [noSr2ToReport, setNoSr2ToReport] = useState(false);
   const [userName, setUserName] = useState('');
   const [userPosition, setUserPosition] = useState('');
   const [, setVersion] = useState(0);
@@ -69,6 +71,7 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
         setUserName(name);
         setUserPosition(position);
         setSr2Choices(loaded.choices);
+        setNoSr2ToReport(!args.isEdit && !loaded.unknown && loaded.choices.length === 0);
       });
       if (args.isEdit) {
         await model.fillForEdit(pageLocale);
@@ -137,6 +140,8 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
   useBackAction(onWillPop);
 
   const required = (c: TextController) => () => (c.text === '' ? translate(EMPTY_KEY) : undefined);
+  // A read-only field is filled from the chosen SR2: with none to choose, the SR2 field alone is asked for.
+  const requiredWhenOffered = (c: TextController) => () => (noSr2ToReport ? undefined : required(c)());
   const title = (key: string) => <Text style={styles.title}>{translate(key)}</Text>;
   const cardLabel = (key: string) => <Text style={styles.cardLabel}>{translate(key)}</Text>;
   const textFieldFormInfo = (
@@ -158,7 +163,7 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
       controller={c}
       testID={testID}
       form={formKey}
-      check={o.validator ?? required(c)}
+      check={o.validator ?? (o.readonly ? requiredWhenOffered(c) : required(c))}
       decoration={sr2Decoration(translate(hintKey), theme, o.inCard ? DEFAULT_ERROR_COLOR : SR2_YELLOW_ERROR, o.readonly)}
       keyboardType={o.keyboard}
       formatter={o.formatter}
@@ -186,6 +191,11 @@ export function SecuritiesHoldingSr3CreatePage({ arguments: args }: SecuritiesHo
         form={formKey}
         onChanged={(key) => void loadSr2(key)}
       />
+      {noSr2ToReport ? (
+        <Text testID="sr3-no-sr2" style={styles.notice}>
+          {translate('securities_holding_sr3_page_text_no_sr2_to_report')}
+        </Text>
+      ) : null}
       {title('securities_holding_sr2_create_page_text_transaction_executor_information')}
       {card(
         <>
@@ -253,4 +263,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: '#FFFFFF', marginTop: 8 },
   cardLabel: { fontFamily: APP_FONT_FAMILY, fontSize: 16, color: ORANGE, marginTop: 8 },
   gap: { height: 20 },
+  notice: { fontFamily: APP_FONT_FAMILY, fontSize: 14, color: '#FFFFFF', marginTop: 4, marginLeft: 12 },
 });

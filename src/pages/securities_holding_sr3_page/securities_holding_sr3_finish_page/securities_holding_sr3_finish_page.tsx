@@ -162,7 +162,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
               <View style={styles.header}>
                 <Text style={styles.number}>{report.reportNo}</Text>
                 {hasActionMenu(report, lastNo) ? (
-                  <Pressable testID={`sr3-card-menu-${report.reportNo}`} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setSheetFor(report)}>
+                  <Pressable testID={`sr3-card-menu-${report.reportNo}`} accessibilityRole="button" accessibilityLabel={`${translate('app_text_menu')} ${report.reportNo}`} hitSlop={8} onPress={() => setSheetFor(report)}>
                     <Text style={styles.menu}>•••</Text>
                   </Pressable>
                 ) : null}
@@ -196,6 +196,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
         </ScrollView>
       )}
       <EditMenuSheet
+        label={`${translate('app_text_menu')} ${sheetFor?.reportNo ?? ''}`}
         visible={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
         cancelText={translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusView, useKeyDown } from '../../../../components/keyboard_focus';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import type { KeyValueDropDown } from './key_value_dropdown';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
@@ -22,7 +23,8 @@ export interface ExpandedDropdownTextFormFieldProps {
 
 /**
  * A drop-down field that opens in place: a tap on the field shows one row per option under it; a pick
- * fills the label and key controllers, tells `onChanged` and closes the list.
+ * fills the label and key controllers, tells `onChanged` and closes the list. By keyboard, Enter or Space on
+ * an option picks it, Escape closes the list, and either way focus goes back to the field.
  */
 export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldProps) {
   const theme = useAppTheme();
@@ -35,16 +37,29 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
     hitColors: DEFAULT_BORDER_COLOR,
   });
   const errorColor = p.errorColor ?? DEFAULT_ERROR_COLOR;
+  const outer = useRef<View>(null);
+  const field = useRef<View>(null);
+  const close = () => {
+    setOpen(false);
+    focusView(field);
+  };
   const pick = (option: KeyValueDropDown) => {
     p.textController.setText(option.value);
     p.keyController.setText(option.key);
     p.onChanged?.(option.key);
-    setOpen(false);
+    close();
   };
+  useKeyDown(outer, (event) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.preventDefault();
+    event.stopPropagation();
+    close();
+  });
   return (
-    <View style={styles.outer}>
+    <View ref={outer} style={styles.outer}>
       <View style={open ? [styles.openBox, { borderColor: DEFAULT_BORDER_COLOR, backgroundColor: p.fillColor ?? '#FFFFFF' }] : undefined}>
         <Pressable
+          ref={field}
           testID={p.testID}
           accessibilityRole="button"
           aria-expanded={open}
@@ -60,7 +75,9 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
           <Text testID={`${p.testID}-label`} style={[styles.text, { color: label === '' ? decoration.hintColor : '#000000' }]}>
             {label === '' ? p.hintText : label}
           </Text>
-          <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+          <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no" style={styles.arrow}>
+            {open ? '▲' : '▼'}
+          </Text>
         </Pressable>
         {open
           ? p.items.map((option, i) => (

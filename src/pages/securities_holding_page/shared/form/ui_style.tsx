@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
+import { useAppLocalizations } from '../../../../appLocalizations';
 import { APP_FONT_FAMILY } from '../../../../theme/theme_settings';
 import type { DecimalInputFormatter } from './decimal_input_formatter';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
@@ -108,8 +109,9 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
 
 /** A "+" button that adds a row. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { translate } = useAppLocalizations();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onPress} hitSlop={8} style={styles.add}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate('app_text_add')} onPress={onPress} hitSlop={8} style={styles.add}>
       <Text style={styles.addText}>+</Text>
     </Pressable>
   );

@@ -93,7 +93,7 @@ export function SecuritiesHoldingInfo({ controller, form, cardColor, testID }: S
               <Pressable
                 testID={`${testID}-row-${i}-delete`}
                 accessibilityRole="button"
-                accessibilityLabel="Delete"
+                accessibilityLabel={t('app_text_delete')}
                 hitSlop={8}
                 onPress={() => {
                   controller.removeAt(i);

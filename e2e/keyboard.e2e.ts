@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openRoute, resetServer, settle, signInStaff } from './helpers';
+
+const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
+
+/** The name of the dialog that holds the focused element, or null when focus is outside every dialog. */
+const focusedDialog = (page: Page) =>
+  page.evaluate(() => {
+    const dialog = document.activeElement?.closest('[role="dialog"]');
+    return dialog ? (dialog.getAttribute('aria-label') ?? '') : null;
+  });
+
+/** The test id of the focused element, or of its nearest ancestor carrying one. */
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+/**
+ * The dialog named `name` has focus at its opening and keeps it through a round of Tab and Shift+Tab presses
+ * longer than its controls; then Escape closes it and focus is back on `opener` (when it is still on the page).
+ */
+async function trapsFocus(page: Page, name: string, opener?: Locator): Promise<void> {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await expect.poll(() => focusedDialog(page)).toBe(name);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedDialog(page), `after ${key}`).toBe(name);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+  if (opener) await expect(opener).toBeFocused();
+}
+
+/** No pop-up news at the staff home: the tests below are about other dialogs. */
+async function noPopups(page: Page): Promise<void> {
+  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the logout confirmation takes focus, keeps Tab inside, closes on Escape and gives focus back to the logout bar', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'somchai.k', 'th');
+  await page.getByTestId('home-tab-4').click();
+  const bar = page.getByTestId('logout-bar');
+  await bar.focus();
+  await page.keyboard.press('Enter');
+  await trapsFocus(page, th.more_page_text_logout!, bar);
+  // Tab then Enter on its cancel closes it as well; its confirm stays reachable from the keyboard.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedDialog(page)).not.toBeNull();
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toMatch(/^logout-(cancel|confirm)$/);
+});
+
+test('the pop-up news takes focus, keeps Tab inside and Escape closes it by its close', async ({ page }) => {
+  await signInStaff(page, 'somchai.k', 'th');
+  await expect.poll(async () => (await page.getByTestId('popup-news-close').isVisible()) || (await page.clock.runFor(100), false)).toBe(true);
+  await trapsFocus(page, th.news_internal_overlay_title!);
+});
+
+test('the profile e-mail sheet and a tracking card menu: named dialogs that keep Tab inside, close on Escape and give focus back', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'sr.sr2complete', 'th');
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('more-entry-profile').click();
+  const email = page.getByTestId('profile-edit-email');
+  await email.focus();
+  await page.keyboard.press('Enter');
+  await trapsFocus(page, th.my_profile_page_text_enter_your_email!, email);
+
+  await openRoute(page, '/more_securities_holding_my_report');
+  await settle(page);
+  await page.getByTestId('my-report-row-1').click();
+  await settle(page);
+  const menu = page.getByTestId(/^sr1-card-SR1-[0-9-]+-menu$/).first();
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await trapsFocus(page, `${th.app_text_menu} SR1-2026-0012`, menu);
+});
+
+test('the SR2 form by keyboard: the drop-downs pick with Enter and close with Escape, the date picker is a dialog', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'sr.sr1complete', 'th');
+  await openRoute(page, '/more_securities_holding_report_seletion');
+  await settle(page);
+  await page.getByTestId('selection-sr2').click();
+  await expect(page.getByTestId('page:SecuritiesHoldingSr2CreatePage')).toBeVisible();
+  await settle(page);
+
+  const executor = page.getByTestId('sr2-executor');
+  const hint = th.securities_holding_sr2_create_page_text_transaction_executor!;
+  await expect(page.getByRole('button', { name: hint, exact: true })).toBeVisible();
+  await executor.focus();
+  await page.keyboard.press('Enter');
+  await expect(executor).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(executor).toHaveAttribute('aria-expanded', 'false');
+  await expect(executor).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  const option = await focusedId(page);
+  expect(option).toMatch(/^sr2-executor-option-/);
+  await page.keyboard.press('Enter');
+  await expect(executor).toHaveAttribute('aria-expanded', 'false');
+  await expect(executor).toBeFocused();
+  await expect(page.getByTestId('sr2-executor-label')).toHaveText(option!.replace('sr2-executor-option-', ''));
+
+  const date = page.getByTestId('sr2-date');
+  await date.focus();
+  await page.keyboard.press('Enter');
+  await trapsFocus(page, th.date_picker_text_title!, date);
+});
+
+test('the home tabs: the arrow keys move between tabs, Space opens the focused one as Enter does', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'somchai.k', 'th');
+  const tab = (n: number) => page.getByTestId(`home-tab-${n}`);
+  await tab(0).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab(1)).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab(4)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab(4)).toHaveAttribute('aria-selected', 'true');
+  // One stop of the Tab order: the selected tab.
+  await expect(tab(4)).toHaveAttribute('tabindex', '0');
+  await expect(tab(1)).toHaveAttribute('tabindex', '-1');
+});

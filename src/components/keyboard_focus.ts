@@ -1,0 +1,18 @@
+import type { RefObject } from 'react';
+
+/** A key pressed while focus is inside a view. */
+export interface KeyPress {
+  key: string;
+  shiftKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+/**
+ * Runs `onKey` for each key pressed while focus is inside the view of `ref` (mounted with the component).
+ * Phones hand their keyboards to the focused field: nothing to listen to here.
+ */
+export function useKeyDown(_ref: RefObject<unknown>, _onKey: (event: KeyPress) => void): void {}
+
+/** Puts keyboard focus on the view of `ref` (the browser's; a phone's screen reader keeps its own). */
+export function focusView(_ref: RefObject<unknown>): void {}
