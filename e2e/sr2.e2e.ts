@@ -78,12 +78,7 @@ for (const lang of ['en', 'th'] as const) {
     await expect(page.getByTestId('sr2-amount-error')).toHaveText(t.securities_holding_sr2_create_page_text_securities_report_value_invalid_data!);
     await page.getByTestId('sr2-amount').fill('150');
     await expect(page.getByTestId('sr2-total')).toHaveValue('250');
-    // The date wheel: the year after this one.
-    await page.getByTestId('sr2-date').click();
-    const year = String(new Date().getFullYear() + 1);
-    await page.getByTestId('sr2-date-picker-year').selectOption(year);
-    await page.getByTestId('sr2-date-picker-done').click();
-    await expect(page.getByTestId('sr2-date-field')).toHaveValue(new RegExp(`${year}$`));
+    await pickNextYear(page);
     await page.getByTestId('sr2-submit').click();
     const preview = page.getByTestId('sr2-preview');
     await expect(preview).toBeVisible();
@@ -133,11 +128,7 @@ test('a broker typed past its limit keeps the 100 characters the back end takes,
   const longest = 'Tavrel Securities '.padEnd(100, 'x');
   await typeInto(broker, `${longest}yz`);
   await expect(broker).toHaveValue(longest);
-  await page.getByTestId('sr2-date').click();
-  const year = String(new Date().getFullYear() + 1);
-  await page.getByTestId('sr2-date-picker-year').selectOption(year);
-  await page.getByTestId('sr2-date-picker-done').click();
-  await expect(page.getByTestId('sr2-date-field')).toHaveValue(new RegExp(`${year}$`));
+  await pickNextYear(page);
   await page.getByTestId('sr2-submit').click();
   await expect(page.getByTestId('sr2-preview')).toBeVisible();
   const filed = page.waitForResponse((r) => r.url().endsWith('/api/v1/Report/sr2/submit'));
@@ -147,6 +138,15 @@ test('a broker typed past its limit keeps the 100 characters the back end takes,
   expect(((await answer.json()) as { code: number }).code).toBe(200);
   await expect(page.getByTestId('page:SecuritiesHoldingSR2DonePage')).toBeVisible();
 });
+
+/** Sets the date wheel to the same day of the year after this one. */
+async function pickNextYear(page: Page): Promise<void> {
+  await page.getByTestId('sr2-date').click();
+  const year = String(new Date().getFullYear() + 1);
+  await page.getByTestId('sr2-date-picker-year').selectOption(year);
+  await page.getByTestId('sr2-date-picker-done').click();
+  await expect(page.getByTestId('sr2-date-field')).toHaveValue(new RegExp(`${year}$`));
+}
 
 /** Opens the action menu of the first card and presses one of its rows. */
 async function menu(page: Page, sr2No: string, row: string): Promise<void> {
