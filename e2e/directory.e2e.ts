@@ -79,7 +79,7 @@ async function arriveAtEnd(page: Page, calls: unknown[], done?: () => Promise<bo
       await scrollList(page, -100);
       await scrollToEnd(page);
       return finished();
-    })
+    }, { intervals: [50] })
     .toBe(true);
 }
 
