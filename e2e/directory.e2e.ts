@@ -132,7 +132,8 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: 'kamol, head office', empCode: '' });
   await contact.getByTestId('contact-search-cancel').click();
   await page.clock.runFor(600);
-  expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
+  // The first window of the whole list, once the browser has told of its request.
+  await expect.poll(() => calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
 
   // Typed but not submitted: paging goes on with the query whose rows are shown.
   await contact.getByTestId('contact-search-open').click();
