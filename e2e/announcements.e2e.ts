@@ -135,6 +135,8 @@ test('pop-ups: sort order 1 first, the barrier leaves it, a failing mark keeps i
   await page.reload();
   await openApp(page, true);
   await lists;
+  // The overlay of the pop-up start goes once the list is handled; a pop-up due would come 500 ms after it.
+  await noOverlay(page);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('page:NewsInternalPage')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
@@ -215,9 +217,13 @@ test('announcements: a failing detail shows an error; a "401" list ends the sess
   await expect(overlay(page)).toHaveCount(0);
 });
 
-/** Delivers a message the user opened from the system's notifications, with addresses on the back end. */
-const deliver = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Delivers a message the user opened from the system's notifications, with addresses on the back end,
+ * once the page has opened its push door (it asks the back end first).
+ */
+const deliver = async (page: Page) => {
+  await expect.poll(() => page.evaluate(() => '__orbinoPush' in window)).toBe(true);
+  await page.evaluate(() => {
     const o = window.location.origin;
     const message = {
       data: { detail_th_url: `${o}/announcements/pages/push-th.html`, detail_en_url: `${o}/announcements/pages/push-en.html`, title_th: 'ข่าวด่วน', title_en: 'Breaking news' },
@@ -225,6 +231,7 @@ const deliver = (page: Page) =>
     };
     (window as unknown as { __orbinoPush: { open(m: unknown): void } }).__orbinoPush.open(message);
   });
+};
 
 test('an opened push message shows its page in the user language to staff and nothing to a visitor', async ({ page, request }) => {
   await page.clock.install();

@@ -223,5 +223,8 @@ test('a one-line Thai title keeps the marks stacked above its letters', async ({
   await page.getByTestId('more-entry-about').click();
   const title = page.getByRole('heading').filter({ hasText: 'เกี่ยว' });
   await expect(title).toBeVisible();
+  // Measured in the app's bold face, which the page loads on the network's time.
+  const boldLoaded = () => page.evaluate(() => Array.from(document.fonts as unknown as Iterable<FontFace>).some((f) => f.family === 'SukhumvitSet-Bold' && f.status === 'loaded'));
+  await expect.poll(boldLoaded).toBe(true);
   expect(await inkOnEdges(page, title)).toBe(0);
 });

@@ -67,15 +67,20 @@ async function awaitMessage(page: Page, kind: string) {
 
 /**
  * Moves the list up a little and down to its end until `done` (by default: a window was asked for).
- * The list builds new rows in batches, so a scroll may not move it before they are there.
+ * The list builds new rows in batches, so a scroll may not move it before they are there; and the
+ * window before may still be on its way, however long a busy machine takes to bring it in.
  */
 async function arriveAtEnd(page: Page, calls: unknown[], done?: () => Promise<boolean>) {
   const before = calls.length;
   const finished = done ?? (async () => calls.length !== before);
-  for (let k = 0; k < 10 && !(await finished()); k++) {
-    await scrollList(page, -100);
-    await scrollToEnd(page);
-  }
+  await expect
+    .poll(async () => {
+      if (await finished()) return true;
+      await scrollList(page, -100);
+      await scrollToEnd(page);
+      return finished();
+    }, { intervals: [50] })
+    .toBe(true);
 }
 
 const windowOf = (c: Record<string, string>) => `${c.start}-${c.end}`;
@@ -127,7 +132,8 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: 'kamol, head office', empCode: '' });
   await contact.getByTestId('contact-search-cancel').click();
   await page.clock.runFor(600);
-  expect(calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
+  // The first window of the whole list, once the browser has told of its request.
+  await expect.poll(() => calls.at(-1)).toMatchObject({ start: '1', end: '20', keywords: '', empCode: STAFF.empCode });
 
   // Typed but not submitted: paging goes on with the query whose rows are shown.
   await contact.getByTestId('contact-search-open').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { captureConsole, fault, resetServer } from './helpers';
+import { advanceUntilVisible, captureConsole, fault, holdClock, resetServer } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -37,11 +37,15 @@ async function storeSession(page: Page, token: string): Promise<void> {
   );
 }
 
-/** Opens the app with the page's clock under the test's control and lets the first frames pass. */
-async function openApp(page: Page, address = '/'): Promise<void> {
+/** Opens the app with the page's clock under the test's control (`held`: moved by the test alone) and lets the first frames pass. */
+async function openApp(page: Page, address = '/', held = false): Promise<void> {
   await page.clock.install();
+  if (held) await holdClock(page);
   await page.goto(address);
-  await expect(page.getByTestId('page:/').or(page.getByTestId('page:error'))).toBeVisible();
+  const shown = page.getByTestId('page:/').or(page.getByTestId('page:error'));
+  // A held clock is moved a frame at a time until the first screen shows.
+  if (held) await advanceUntilVisible(page, shown, 16);
+  await expect(shown).toBeVisible();
   await page.clock.runFor(100);
 }
 
@@ -60,7 +64,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a first start shows the splash for 5 s and lands on "/home" as a public user in Thai', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, '/', true);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await page.clock.runFor(4800);
   await expect(page.getByTestId('splash-logo')).toBeVisible();

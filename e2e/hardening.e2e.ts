@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { fault, resetServer, typeInto } from './helpers';
 
@@ -30,11 +30,40 @@ async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
+/**
+ * Counts, in the page, the requests to `path` whose upload events the page has handled: a listener
+ * added as the request is sent runs after those the page's HTTP client added before, in the same
+ * dispatch of the upload's end.
+ */
+async function countHandledUploads(page: Page, path: string): Promise<() => Promise<number>> {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __handledUploads: number };
+    w.__handledUploads = 0;
+    const { open, send } = XMLHttpRequest.prototype;
+    const toPath = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      if (String(args[1]).includes(watched)) toPath.add(this);
+      return open.apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (toPath.has(this)) this.upload.addEventListener('loadend', () => (w.__handledUploads += 1));
+      return send.call(this, body);
+    };
+  }, path);
+  return () => page.evaluate(() => (window as unknown as { __handledUploads: number }).__handledUploads);
+}
+
+/** How many calls held by a delay fault the local back end has answered (its route has run). */
+async function heldAnswered(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/__test/faults')).json()) as { heldAnswered: number }).heldAnswered;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 test('one wrong PIN whose answer is late costs one try, not four', async ({ page, request }) => {
+  const handledUploads = await countHandledUploads(page, '/OrbinoAPI/api/Auth/CheckPIN');
   await open(page, '/login');
   await signIn(page, STAFF);
   await expect(page.getByTestId('page:/pin_page')).toBeVisible();
@@ -42,16 +71,14 @@ test('one wrong PIN whose answer is late costs one try, not four', async ({ page
   // The server holds the answer back (real time) while the app's clock passes its time-out: the app
   // gives up on that PIN and sends it no second time.
   await request.post('/__test/faults', { data: { path: '/OrbinoAPI/api/Auth/CheckPIN', kind: 'delay', times: 1, delayMs: 800 } });
-  const sent = page.waitForRequest('**/OrbinoAPI/api/Auth/CheckPIN');
   await typePin(page, '000000');
-  // The request goes out before the app's clock is moved past its time-out. The clock moves in steps
-  // of a second, so that the page handles the request's progress events as they come, as it would on
-  // a clock of its own.
-  await sent;
-  for (let s = 0; s < 66; s++) await page.clock.runFor(1000);
+  // The app takes the PIN as sent once it has handled the end of the request's upload: only then is
+  // its clock moved past the time-out, as a clock of its own would pass it while the answer is late.
+  await expect.poll(handledUploads).toBe(1);
+  await page.clock.runFor(66000);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The held-back answer reaches the server's count meanwhile.
-  await page.waitForTimeout(1200);
+  // The held-back PIN reaches the server's count meanwhile.
+  await expect.poll(() => heldAnswered(request)).toBe(1);
 
   // Four tries are left: three wrong PINs are refused as wrong, the fourth locks.
   for (let i = 0; i < 3; i++) {

@@ -69,6 +69,25 @@ export async function startApp(page: Page, address = '/'): Promise<void> {
   await page.clock.runFor(5000);
 }
 
+/**
+ * Stops the page's clock a moment ahead of where it stands: an installed clock also runs on with real
+ * time, so on a busy machine a wait could pass between two steps of the test. Held, its timers fire only
+ * as the test moves it, for checks of what shows just before and just after a wait (call it before the
+ * step that starts the wait); `page.clock.resume()` lets it run on.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    // The clock runs on while the test asks for its time: a busy machine may pass the moment first.
+    const ahead = (await page.evaluate(() => Date.now())) + 250;
+    try {
+      await page.clock.pauseAt(ahead);
+      return;
+    } catch (e) {
+      if (tries === 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** Passes the loading overlay of a page's calls: it goes 500 ms after they end. */
 export async function settle(page: Page): Promise<void> {
   const overlay = page.getByTestId('loading-overlay');
@@ -86,19 +105,24 @@ export async function onPage(page: Page, id: string) {
   return root;
 }
 
+/** Moves the page's clock on in steps of `stepMs` until `locator` shows: timers set after a network answer fire too. */
+export async function advanceUntilVisible(page: Page, locator: Locator, stepMs = 100): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await locator.isVisible()) return true;
+      await page.clock.runFor(stepMs);
+      return locator.isVisible();
+    })
+    .toBe(true);
+}
+
 /**
  * Waits for the pop-up news that the staff home shows at its start (moving the page clock on in small
  * steps, so its 500 ms pass after the list has come) and closes it with its close button.
  */
 export async function closePopupNews(page: Page): Promise<void> {
   const close = page.getByTestId('popup-news-close');
-  await expect
-    .poll(async () => {
-      if (await close.isVisible()) return true;
-      await page.clock.runFor(100);
-      return close.isVisible();
-    })
-    .toBe(true);
+  await advanceUntilVisible(page, close);
   await close.click();
   await expect(page.getByTestId('popup-news-dialog')).toHaveCount(0);
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { captureConsole, fault, onPage, openLoginFromHome, resetServer, signInStaff, startApp } from './helpers';
+import { captureConsole, closePopupNews, fault, onPage, openLoginFromHome, resetServer, signInStaff, startApp } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -11,10 +11,14 @@ const th = table('th');
 const en = table('en');
 const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', pin: '135790', empCode: '1234567' };
 
-/** Closes the pop-up news that the staff home brings up, one after the other, until none comes within 2 s. */
+/**
+ * Closes the pop-up news that the staff home brings up, one after the other, until none comes within 2 s.
+ * The first comes on the network's time (the page asks for the list), not the clock's: it is waited for.
+ */
 async function closePopups(page: Page): Promise<void> {
+  await closePopupNews(page);
   const dialog = page.getByTestId('popup-news-dialog');
-  for (let shown = 0; shown < 10; shown++) {
+  for (let shown = 1; shown < 10; shown++) {
     let waited = 0;
     while ((await dialog.count()) === 0 && waited < 2000) {
       await page.clock.runFor(100);

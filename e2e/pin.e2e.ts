@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { captureConsole, resetServer, openLoginFromHome } from './helpers';
+import { captureConsole, holdClock, resetServer, openLoginFromHome } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -152,6 +152,8 @@ test('a mismatched confirmation shows the error and returns to the first screen 
   await signInOnForm(page, NEW_STAFF.username, NEW_STAFF.password);
   const setPin = await onPage(page, '/set_pin_page');
   await tapPin(setPin, '112233');
+  // The 5 s pass only as the test moves the clock.
+  await holdClock(page);
   await tapPin(setPin, '445566');
   await expect(snackbar(page)).toContainText(th.change_pin_page_text_error);
   await page.clock.runFor(4900);
@@ -159,6 +161,7 @@ test('a mismatched confirmation shows the error and returns to the first screen 
   await page.clock.runFor(100);
   await expect(setPin.getByTestId('set-pin-confirm-screen')).toHaveCount(0);
   expect(await filledDots(setPin)).toBe(0);
+  await page.clock.resume();
 
   await tapPin(setPin, '112233');
   await tapPin(setPin, '112233');
@@ -176,6 +179,8 @@ test('a wrong PIN shakes the dots and says so; the right one opens "/home"', asy
   await tapPin(pinPage, '00000');
   const dot = pinPage.getByTestId('pin-dot-0');
   const rest = (await dot.boundingBox())!.y;
+  // The bounce and the clearing of the dots run only as the test moves the clock.
+  await holdClock(page);
   await tapPin(pinPage, '0');
   await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
   await page.screenshot({ path: testInfo.outputPath('wrong-pin.png') });
@@ -190,6 +195,7 @@ test('a wrong PIN shakes the dots and says so; the right one opens "/home"', asy
   expect(Math.max(...lifts)).toBeLessThanOrEqual(10);
   expect(lifts[lifts.length - 1]).toBeCloseTo(0);
   expect(await filledDots(pinPage)).toBe(0);
+  await page.clock.resume();
 
   await tapPin(pinPage, STAFF.pin);
   await onPage(page, '/home');

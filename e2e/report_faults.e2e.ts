@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fault, onPage, openRoute, resetServer, signInStaff, startApp } from './helpers';
+import { fault, holdClock, onPage, openRoute, resetServer, signInStaff, startApp } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -86,12 +86,15 @@ test('sr.sr1complete: a double tap on my reports opens one page; an SR1 edit lef
   await page.clock.runFor(600);
   await menu.click();
   const info = page.waitForResponse((r) => r.url().endsWith('/api/v1/Report/sr1/info'));
+  // The 500 ms pass only as the test moves the clock, not while a busy machine runs the steps below.
+  await holdClock(page);
   await page.getByTestId('sr1-menu-edit').click();
   await info;
   await page.clock.runFor(100);
   await page.getByTestId('sr1-menu-cancel').click();
   await tracking.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('page:SecuritiesHoldingSR1FinishPage')).toHaveCount(0);
+  await page.clock.resume();
   await page.clock.runFor(1000);
   await expect(page.getByTestId(MARITAL)).toHaveCount(0);
   await expect(top(page, MY_REPORTS)).toBeVisible();

@@ -68,6 +68,38 @@ describe('local back end frame', () => {
     });
   }
 
+  test('a call held by a delay fault counts as answered once its route has run, also when its client gave up on it', async () => {
+    const held = buildServer(settings);
+    const url = '/OrbinoAPI/api/Orbino/LastestVersion';
+    let arrived: () => void = () => undefined;
+    const arrival = new Promise<void>((r) => (arrived = r));
+    held.addHook('preValidation', async (req) => {
+      if (req.url === url && req.headers['user-agent'] === 'held-client') arrived();
+    });
+    try {
+      await held.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = held.server.address() as { port: number };
+      const answered = async () => (await held.inject({ method: 'GET', url: '/__test/faults' })).json().heldAnswered as number;
+      await held.inject({ method: 'POST', url: '/__test/faults', payload: { path: url, kind: 'delay', delayMs: 1000 } });
+      // The client goes away once its call has reached the server.
+      const client = new AbortController();
+      const call = fetch(`http://127.0.0.1:${port}${url}`, { signal: client.signal, headers: { 'user-agent': 'held-client' } }).catch(() => 'gave up');
+      await arrival;
+      client.abort();
+      assert.equal(await call, 'gave up');
+      assert.equal(await answered(), 0);
+      for (let waited = 0; waited < 200 && (await answered()) === 0; waited++) await new Promise((r) => setTimeout(r, 25));
+      assert.equal(await answered(), 1);
+      // A call the switch did not hold is not counted; clearing the faults starts the count again.
+      await held.inject({ method: 'GET', url });
+      assert.equal(await answered(), 1);
+      await held.inject({ method: 'DELETE', url: '/__test/faults' });
+      assert.equal(await answered(), 0);
+    } finally {
+      await held.close();
+    }
+  });
+
   // On a securities-report path a failure comes in that API's envelope: its code is a number.
   for (const [kind, status, code] of [['code401', 200, 401], ['status401', 401, 401], ['http500', 500, 500]] as const) {
     test(`the fault switch ${kind} on a securities-report path answers code ${code} as a number`, async () => {

@@ -4,7 +4,7 @@ import { isSecuritiesPath } from './api_paths';
 import { portal, securities, SESSION_ENDED, type Display } from './envelope';
 import type { Faults } from './faults';
 
-type Marked = FastifyRequest & { dropResult?: boolean | string };
+type Marked = FastifyRequest & { dropResult?: boolean | string; held?: boolean };
 
 /** Applies the faults a test has set, before any API route runs, in the envelope of the path's API. */
 export function injectFaults(app: FastifyInstance, faults: Faults): void {
@@ -29,6 +29,7 @@ export function injectFaults(app: FastifyInstance, faults: Faults): void {
         req.raw.socket.destroy();
         return reply.hijack();
       case 'delay':
+        (req as Marked).held = true;
         await new Promise((r) => setTimeout(r, f.delayMs ?? 70000));
         return;
       case 'missingMember':
@@ -37,6 +38,8 @@ export function injectFaults(app: FastifyInstance, faults: Faults): void {
     }
   });
   app.addHook('onSend', async (req, reply, payload) => {
+    // The route has run and answered, whether or not the client is still there to read it.
+    if ((req as Marked).held) faults.heldAnswered += 1;
     const drop = (req as Marked).dropResult;
     if (!drop || typeof payload !== 'string') return payload;
     try {

@@ -26,6 +26,8 @@ export interface Fault {
 
 export class Faults {
   private list: Fault[] = [];
+  /** Calls a delay fault held that have been answered since the faults were last cleared. */
+  heldAnswered = 0;
 
   add(f: Fault): void {
     this.list.push(f);
@@ -33,6 +35,7 @@ export class Faults {
 
   clear(): void {
     this.list = [];
+    this.heldAnswered = 0;
   }
 
   /** The fault for a call to `path` (compared case-insensitively, without the query), used up by one. */

@@ -6,6 +6,8 @@ import { FAULT_KINDS, type FaultKind } from './faults';
 /**
  * The general test controls (ORBINO_TEST_CONTROLS=1 only; the report routes add their own):
  *  POST /__test/faults {path, kind, times?, delayMs?, member?}  and  DELETE /__test/faults
+ *  GET /__test/faults  {heldAnswered}: how many calls a delay fault held have been answered since the
+ *                      faults were last cleared (a route runs on when its client has given up waiting)
  *  POST /__test/reset  the state of the seed, no faults, the real clock
  *  POST /__test/clock {advanceMs}  the server's clock moves forward, so that sessions and tokens age
  *  POST /__test/settings {publishedVersionCode}
@@ -20,6 +22,7 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext, c
     ctx.faults.add({ path: b.path, kind, times: typeof b.times === 'number' ? b.times : 1, delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined, member: typeof b.member === 'string' ? b.member : undefined });
     return { ok: true };
   });
+  app.get('/__test/faults', async () => ({ heldAnswered: ctx.faults.heldAnswered }));
   app.delete('/__test/faults', async () => {
     ctx.faults.clear();
     return { ok: true };
