@@ -16,11 +16,10 @@ import { SecurititesHoldingCreateEditReportArguments } from '../../securities_ho
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
 import {
-  reportDetails,
   showsRemark,
   textDescription,
   timelineHeight,
-  trackingLoadFailed,
+  loadTrackingCards,
   type TrackingCards,
   type ViewMyReportDetails,
 } from '../../securities_holding_page/shared/tracking/tracking';
@@ -35,27 +34,10 @@ export interface SecuritiesHoldingSR1FinishPageProps {
 export const EDIT_OPEN_DELAY_MS = 500;
 export const SHEET_TO_DIALOG_DELAY_MS = 400;
 
-/**
- * The cards of the given SR1 numbers (all of the employee's when none are given); failed ones are left
- * out, and the load failed when that left none.
- */
-export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
-  const repo = new SecuritiesHoldingSR1FinishRepo();
-  const list = [...numbers];
-  let listFailed = false;
-  if (list.length === 0) {
-    const all = await repo.getListReportSr1();
-    if (all.success && all.data) list.push(...all.data);
-    listFailed = !all.success;
-  }
-  const reports: ViewMyReportDetails[] = [];
-  let failedCalls = 0;
-  for (const no of list) {
-    const tracking = await new SecuritiesHoldingSR1FinishRepo().getTrackingReportSr1(no);
-    if (tracking.success && tracking.data) reports.push(reportDetails(no, tracking.data));
-    else failedCalls += 1;
-  }
-  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
+/** The cards of the given SR1 numbers (all of the employee's when none are given). */
+export function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
+  const repo = () => new SecuritiesHoldingSR1FinishRepo();
+  return loadTrackingCards(numbers, () => repo().getListReportSr1(), (no) => repo().getTrackingReportSr1(no));
 }
 
 /** The SR1 tracking page: one card per report with its status history, and a menu to edit it. */

@@ -15,10 +15,9 @@ import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_p
 import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { statusText } from '../../securities_holding_page/shared/status_text';
 import {
-  reportDetails,
   showsRemark,
   timelineHeight,
-  trackingLoadFailed,
+  loadTrackingCards,
   type TrackingCards,
   type ViewMyReportDetails,
 } from '../../securities_holding_page/shared/tracking/tracking';
@@ -45,26 +44,9 @@ export function hasActionMenu(report: ViewMyReportDetails, lastNo: string | unde
   return report.status === 'Rejected' && report.reportNo === lastNo;
 }
 
-/**
- * The cards of the given SR3 numbers (all of the employee's when none are given); failed ones are left
- * out, and the load failed when that left none.
- */
-export async function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
-  const list = [...numbers];
-  let listFailed = false;
-  if (list.length === 0) {
-    const all = await vm().getListReportSr3();
-    if (all.success) list.push(...(all.data ?? []));
-    listFailed = !all.success;
-  }
-  const reports: ViewMyReportDetails[] = [];
-  let failedCalls = 0;
-  for (const no of list) {
-    const tracking = await vm().getTrackingReportSr3(no);
-    if (tracking.success) reports.push(reportDetails(no, tracking.data ?? []));
-    else failedCalls += 1;
-  }
-  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
+/** The cards of the given SR3 numbers (all of the employee's when none are given). */
+export function loadingReportTypeDetails(numbers: readonly string[]): Promise<TrackingCards> {
+  return loadTrackingCards(numbers, () => vm().getListReportSr3(), (no) => vm().getTrackingReportSr3(no));
 }
 
 /** The status line of a card. */

@@ -1,3 +1,4 @@
+import type { Result } from '../../../../services/result';
 import type { ResultReportTracking } from '../../../../services/securities_report/securities_report_records';
 import { showsRemark, statusText } from '../status_text';
 
@@ -37,6 +38,32 @@ export interface TrackingCards {
  */
 export function trackingLoadFailed(listFailed: boolean, cards: number, failedCalls: number): boolean {
   return listFailed || (cards === 0 && failedCalls > 0);
+}
+
+/**
+ * The cards of the given report numbers (all of the employee's, from `listAll`, when none are given),
+ * one tracking call each in turn; failed ones are left out, and the load failed as `trackingLoadFailed` says.
+ */
+export async function loadTrackingCards(
+  numbers: readonly string[],
+  listAll: () => Promise<Result<string[]>>,
+  trackingOf: (reportNo: string) => Promise<Result<ResultReportTracking[]>>,
+): Promise<TrackingCards> {
+  const list = [...numbers];
+  let listFailed = false;
+  if (list.length === 0) {
+    const all = await listAll();
+    if (all.success && all.data) list.push(...all.data);
+    listFailed = !all.success;
+  }
+  const reports: ViewMyReportDetails[] = [];
+  let failedCalls = 0;
+  for (const no of list) {
+    const tracking = await trackingOf(no);
+    if (tracking.success && tracking.data) reports.push(reportDetails(no, tracking.data));
+    else failedCalls += 1;
+  }
+  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
 }
 
 /** The shown text of a status: the text of its key for the known values (exact case), else unchanged. */
