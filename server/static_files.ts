@@ -20,7 +20,8 @@ export function servedPage(html: string, testControls: boolean): string {
 
 /**
  * Serves the browser build from `distDir`, every other path falling back to its page so that routes
- * load directly; an unknown API path answers 404 in its API's envelope. The page itself is always
+ * load directly; an unknown API path answers 404 in its API's envelope, and a test route 404 (they
+exist with the test controls on only). The page itself is always
  * served through `servedPage`, under its own name too.
  */
 export function serveStaticFiles(app: FastifyInstance, distDir: string, testControls: boolean): void {
@@ -38,7 +39,9 @@ export function serveStaticFiles(app: FastifyInstance, distDir: string, testCont
     if (SECURITIES_PREFIXES.some((p) => url.startsWith(p))) {
       return reply.code(404).type('application/json').send(securities(404, undefined, { th: 'ไม่พบ', en: 'Not found' }));
     }
-    if (req.method === 'GET' && existsSync(indexFile)) {
+    // The test routes (served with the test controls on only) are never the app's page either.
+    const testRoute = /^\/__test(\/|\?|$)/.test(url);
+    if (req.method === 'GET' && !testRoute && existsSync(indexFile)) {
       const file = path.join(dist, decodeURIComponent(url.split('?')[0]));
       if (file !== indexFile && file.startsWith(dist + path.sep) && existsSync(file) && !file.endsWith(path.sep)) {
         return reply.sendFile(path.relative(dist, file));

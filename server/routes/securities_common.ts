@@ -53,11 +53,16 @@ export function tradeFieldsOf(body: Record<string, unknown>) {
   };
 }
 
+/** `staffId` when `userToken` is a live report token the server issued to it; else undefined. */
+function tokenOwner(ctx: ServerContext, staffId: unknown, userToken: unknown): string | undefined {
+  if (!isText(staffId) || !isText(userToken) || userToken === '') return undefined;
+  const issued = ctx.state.reportTokens.get(userToken);
+  return issued !== undefined && issued.staffId === staffId && issued.expiresAt > ctx.now() ? staffId : undefined;
+}
+
 /** The staff id of a submit body ("userId", small d) whose report token the server issued. */
 export function submitUser(ctx: ServerContext, body: Record<string, unknown>): string | undefined {
-  const { userId, userToken } = body;
-  if (!isText(userId) || !isText(userToken) || userToken === '') return undefined;
-  return ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
+  return tokenOwner(ctx, body.userId, body.userToken);
 }
 
 export type SubmitWrite = (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown;
@@ -104,9 +109,7 @@ export const REPORT_TOKEN_REFUSED: Display = {
  */
 function reportUser(ctx: ServerContext, req: FastifyRequest): string | undefined {
   const { userID, userToken } = ctx.body(req);
-  if (typeof userID !== 'string' || typeof userToken !== 'string' || userToken === '') return undefined;
-  const issued = ctx.state.reportTokens.get(userID);
-  return issued !== undefined && issued === userToken ? userID : undefined;
+  return tokenOwner(ctx, userID, userToken);
 }
 
 /** A securities-report route that acts for the employee of the identity body (HTTP 200, code 401 otherwise). */
