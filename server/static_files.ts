@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PORTAL_PREFIXES, SECURITIES_PREFIXES } from './api_paths';
 import { portal, securities } from './envelope';
+import { APP_PAGE_POLICY } from './page_policies';
 
 /**
  * The mark of a page served with the test controls on: the page opens its test doors on seeing it,
@@ -29,7 +30,13 @@ export function serveStaticFiles(app: FastifyInstance, distDir: string, testCont
   const indexFile = path.join(dist, 'index.html');
   const page = () => servedPage(readFileSync(indexFile, 'utf8'), testControls);
   if (existsSync(indexFile)) {
-    void app.register(fastifyStatic, { root: dist, wildcard: false, index: false, allowedPath: (pathName) => pathName !== '/index.html' });
+    void app.register(fastifyStatic, {
+      root: dist,
+      wildcard: false,
+      index: false,
+      allowedPath: (pathName) => pathName !== '/index.html',
+      setHeaders: (res) => res.setHeader('content-security-policy', APP_PAGE_POLICY),
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const url = req.url;
@@ -46,7 +53,7 @@ export function serveStaticFiles(app: FastifyInstance, distDir: string, testCont
       if (file !== indexFile && file.startsWith(dist + path.sep) && existsSync(file) && !file.endsWith(path.sep)) {
         return reply.sendFile(path.relative(dist, file));
       }
-      return reply.type('text/html; charset=utf-8').send(page());
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', APP_PAGE_POLICY).send(page());
     }
     return reply.code(404).type('application/json').send({ error: 'not found' });
   });
