@@ -4,15 +4,16 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { TEST_CONTROLS_MARK as MARK } from '../src/constants/test_controls_mark';
 import { PORTAL_PREFIXES, SECURITIES_PREFIXES } from './api_paths';
 import { portal, securities } from './envelope';
 import { APP_PAGE_POLICY } from './page_policies';
 
 /**
  * The mark of a page served with the test controls on: the page opens its test doors on seeing it,
- * without asking the back end (`src/platform/test_controls.web.ts` reads it).
+ * without asking the back end (`src/platform/test_controls.web.ts` looks for the same constant).
  */
-export const TEST_CONTROLS_MARK = '<meta name="orbino-test-controls" content="on">';
+export const TEST_CONTROLS_MARK = `<meta name="${MARK.name}" content="${MARK.content}">`;
 
 /** The build's page as served: with the mark of the test controls when they are on. */
 export function servedPage(html: string, testControls: boolean): string {

@@ -41,15 +41,35 @@ export const TRADE_FIELDS = {
 };
 
 /**
- * What an SR2 request and an SR3 report body both carry: the reporting date (stored form), the intended
- * date ("yyyy-MM-dd") and the two dropdown ids; each undefined when it does not read.
+ * What an SR2 request and an SR3 report body both carry, as stored: the reporting date (stored form),
+ * the executor and purchaser with their relationships, the two dropdown ids, the intended date
+ * ("yyyy-MM-dd") and the intended amount (1 or more); undefined when any of them does not read.
  */
-export function tradeFieldsOf(body: Record<string, unknown>) {
+export function tradeRecordOf(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  const reportingDate = isoOfReportDate(body.reportingDate);
+  const intendedDate = isoOfReportDate(body.intendedDate)?.slice(0, 10);
+  const securitiesTypeId = idOf(body.securitiesTypeId, 'securities-holding-type');
+  const transactionTypeId = idOf(body.transactionTypeId, 'transaction-type');
+  const texts = ['executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship'];
+  const ok =
+    reportingDate !== undefined &&
+    intendedDate !== undefined &&
+    securitiesTypeId !== undefined &&
+    transactionTypeId !== undefined &&
+    texts.every((k) => isText(body[k])) &&
+    isInt(body.intendedAmount) &&
+    body.intendedAmount > 0;
+  if (!ok) return undefined;
   return {
-    reportingDate: isoOfReportDate(body.reportingDate),
-    intendedDate: isoOfReportDate(body.intendedDate)?.slice(0, 10),
-    securitiesTypeId: idOf(body.securitiesTypeId, 'securities-holding-type'),
-    transactionTypeId: idOf(body.transactionTypeId, 'transaction-type'),
+    reportingDate,
+    executorName: body.executorName,
+    executorRelationship: body.executorRelationship,
+    securitiesTypeId,
+    transactionTypeId,
+    purchaserName: body.purchaserName,
+    purchaserRelationship: body.purchaserRelationship,
+    intendedDate,
+    intendedAmount: body.intendedAmount,
   };
 }
 
