@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { guardAppKey } from './app_key';
 import { createContext } from './context';
 import { injectFaults } from './fault_switch';
+import { sandboxFramedPages } from './page_policies';
 import { parseBodies } from './parsing';
 import { refusalHandler } from './refusals';
 import { logRequests } from './request_log';
@@ -40,6 +41,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   // The app and both APIs come from this one origin: no cross-origin access is granted.
   if (settings.logRequests) logRequests(app);
   guardAppKey(app, settings);
+  sandboxFramedPages(app);
   const { ctx, controls } = createContext(app, settings);
   injectFaults(app, ctx.faults);
   app.setErrorHandler(refusalHandler);

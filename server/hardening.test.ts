@@ -168,6 +168,8 @@ describe('one origin, JSON only, test controls on request', () => {
             assert.equal(r.statusCode, 200, url);
             assert.match(r.body, /<title>Orbino<\/title>/, url);
             assert.equal(r.body.includes(TEST_CONTROLS_MARK), marked, `${String(value)} ${url}`);
+            // The app's page may be framed by its own origin only.
+            assert.equal(r.headers['content-security-policy'], "frame-ancestors 'self'", url);
           }
         } finally {
           await server.close();

@@ -83,7 +83,7 @@ describe('staff news calls', () => {
     const body = { imeiId: 'dev-1', firebaseId: 'push-1', devicePlatform: 'Android', deviceModel: 'Pixel', empCode: '1234567', versionOS: 'SDK 33' };
     assert.equal((await app.inject({ method: 'POST', url: `${V2}api/RegisterDevice`, headers: { access_token: token }, payload: body })).json().message.code, '200');
     const kept = (await app.inject({ method: 'GET', url: '/__test/news/registrations' })).json();
-    assert.deepEqual(kept, [{ userId: '1234567', ...body }]);
+    assert.deepEqual(kept, [{ userId: '1234567', isPublic: false, ...body }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isEmailAddress } from '../src/constants/email_rule';
 import { answer, portal, type Display } from './envelope';
 import { BODY_LIMIT } from './schemas';
 
@@ -12,6 +13,14 @@ export const UNREADABLE_BODY = 'ORBINO_UNREADABLE_BODY';
 export const TOO_LONG: Display = { th: 'ข้อมูลที่กรอกยาวเกินกำหนด', en: 'A value is longer than allowed.' };
 export const INVALID_REQUEST: Display = { th: 'ข้อมูลที่ส่งมาไม่ถูกต้อง', en: 'The request is not valid.' };
 const BAD_ADDRESS: Display = { th: 'ที่อยู่ไม่ถูกต้อง', en: 'The address is not valid.' };
+export const BAD_EMAIL: Display = { th: 'รูปแบบอีเมลไม่ถูกต้อง', en: 'The e-mail address is not valid.' };
+
+/** The "Email" of the request's query, blanks around it cut, when it is an address by the app's rule. */
+export function queriedAddress(req: FastifyRequest): string | undefined {
+  const value = (req.query as Record<string, unknown>).Email;
+  const address = typeof value === 'string' ? value.trim() : '';
+  return isEmailAddress(address) ? address : undefined;
+}
 
 export const portalRefusal: Refusal = (display) => portal('400', undefined, display);
 export const securitiesRefusal: Refusal = (display) => answer(400, null, display);
@@ -25,6 +34,11 @@ export const NOT_JSON: Display = { th: 'ข้อมูลที่ส่งม�
 
 /** A body of another type than JSON: fastify's own (no parser for it) or the form-body parser's. */
 const isNotJson = (err: FastifyError) => err.statusCode === 415;
+
+const isTooLong = (err: FastifyError) =>
+  err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || (err.validation?.some((v) => v.keyword === 'maxLength' || v.keyword === 'maxItems') ?? false);
+
+const isBadAddress = (err: FastifyError) => err.validation?.some((v) => v.keyword === 'format' && v.params.format === 'email-address') ?? false;
 
 const isBodyError = (err: FastifyError) =>
   err.validation !== undefined ||
@@ -43,7 +57,7 @@ export function refusalHandler(err: FastifyError, req: FastifyRequest, reply: Fa
   if (err instanceof URIError) return reply.code(400).type('application/json').send(portal('400', undefined, BAD_ADDRESS));
   const refuse = (req.routeOptions.config as { refuse?: Refusal } | undefined)?.refuse;
   if (refuse && isBodyError(err)) {
-    const display = isNotJson(err) ? NOT_JSON : err.validation?.some((v) => v.keyword === 'maxLength' || v.keyword === 'maxItems') ? TOO_LONG : INVALID_REQUEST;
+    const display = isNotJson(err) ? NOT_JSON : isTooLong(err) ? TOO_LONG : isBadAddress(err) ? BAD_EMAIL : INVALID_REQUEST;
     const status = err.statusCode === 413 || err.statusCode === 415 ? err.statusCode : 200;
     return reply.code(status).type('application/json').send(refuse(display));
   }

@@ -23,9 +23,13 @@ export function text(kind: FieldKind, nullable = false): Schema {
   return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS[kind], pattern: PLAIN };
 }
 
-/** An e-mail address by the app's rule (blanks around it aside), or "" (nothing to change). */
+/**
+ * An e-mail address by the app's rule (blanks around it aside), or "" (nothing to change or nothing
+ * given). The rule refuses every control and format character itself, so that such an address is
+ * refused as an address (BAD_EMAIL), not as a malformed request.
+ */
 export function email(nullable = false): Schema {
-  return { ...text('email', nullable), format: 'email-address' };
+  return { type: nullable ? ['string', 'null'] : 'string', maxLength: FIELD_LIMITS.email, format: 'email-address' };
 }
 
 /** Whether a text is an e-mail address by the app's rule once the blanks around it are cut, or empty. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { TOKEN_LIFETIME_MS } from './context';
 import { ReportStore } from './reports';
 import { serverForTests } from './test_server';
 
@@ -64,7 +65,8 @@ describe('securities-holding hub back end', () => {
 
   test('an unknown, empty or stale token gives code 401 with a text, on every identity call', async () => {
     const id = await identity('5100002');
-    await identity('5100002'); // a new token replaces the old one
+    // A report token lasts as an access token does.
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: TOKEN_LIFETIME_MS } });
     for (const body of [id, { userID: '5100002', userToken: '' }, { userID: 'nobody', userToken: 'x' }]) {
       for (const path of ['api/v1/Report/dashboard', 'api/v1/Report/dashboard/sr1', 'api/v1/User/accept']) {
         const a = await post(path, body);

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { AttemptWindows } from './attempts';
+import { nameKey } from './names';
 import { ReportStore } from './reports';
 import { seed, type PublicAccount, type StaffAccount } from './seed';
 import { securitiesSeed } from './seed_securities';
@@ -46,12 +47,29 @@ function seedHash(key: string, secret: string): PinHash {
   return stored;
 }
 
-/** One signed-in session, keyed by its access token. */
-export interface Session {
-  /** Staff id, or the login of a public account. */
+/** An account as its sessions name it: a staff id, or the login of a public account. */
+export interface AccountName {
   userId: string;
   isPublic: boolean;
+}
+
+/**
+ * The key of an account's own records (password, PIN, sessions, attempt counts, read marks):
+ * "staff:<staff id>" or "public:<login>", so that an account of one kind never names a record of the other.
+ */
+export function accountKey(account: AccountName): string {
+  return `${account.isPublic ? 'public' : 'staff'}:${account.userId}`;
+}
+
+/** One signed-in session, keyed by its access token. */
+export interface Session extends AccountName {
   /** The server time (ms) at which the session and its token end. */
+  expiresAt: number;
+}
+
+/** A securities-report token: the staff id it was issued to and the server time (ms) at which it ends. */
+export interface ReportToken {
+  staffId: string;
   expiresAt: number;
 }
 
@@ -83,14 +101,14 @@ export class ServerState {
   staff = new Map<string, StaffAccount>();
   publicAccounts = new Map<string, PublicAccount>();
   sessions = new Map<string, Session>();
-  /** PIN data by user id (staff id or public login). */
+  /** PIN data by account key (`accountKey`). */
   pins = new Map<string, PinAccount>();
-  /** Salted password hashes by account: "staff:<staff id>" or "public:<login>"; no password is kept. */
+  /** Salted password hashes by account key (`accountKey`); no password is kept. */
   passwords = new Map<string, PinHash>();
   /** Attempt windows of the sign-in and forgot calls. */
   readonly attempts: AttemptWindows;
-  /** Securities-report tokens by staff id. */
-  reportTokens = new Map<string, string>();
+  /** Securities-report tokens, one per request for one: each device or sign-in has its own. */
+  reportTokens = new Map<string, ReportToken>();
   publishedVersionCode: number;
   /** The usage log: one entry per page a signed-in user opened. */
   accessLog: AccessLogEntry[] = [];
@@ -100,15 +118,18 @@ export class ServerState {
   constructor(private readonly settings: ServerSettings, now: () => number = Date.now) {
     this.publishedVersionCode = settings.publishedVersionCode;
     this.attempts = new AttemptWindows(now);
+    const seedAccount = (account: AccountName, password: string, pin: string | undefined) => {
+      const key = accountKey(account);
+      this.passwords.set(key, seedHash(`password:${key}:${password}`, password));
+      this.pins.set(key, { pin: pin ? seedHash(`pin:${key}:${pin}`, pin) : undefined, wrongPins: 0 });
+    };
     for (const s of SEED_STAFF) {
       this.staff.set(s.empCode, { ...structuredClone(s), password: '' });
-      this.passwords.set(`staff:${s.empCode}`, seedHash(`password:${s.empCode}:${s.password}`, s.password));
-      this.pins.set(s.empCode, { pin: s.pin ? seedHash(`pin:${s.empCode}:${s.pin}`, s.pin) : undefined, wrongPins: 0 });
+      seedAccount({ userId: s.empCode, isPublic: false }, s.password, s.pin);
     }
     for (const p of seed.public) {
       this.publicAccounts.set(p.login, { ...structuredClone(p), password: '' });
-      this.passwords.set(`public:${p.login}`, seedHash(`password:${p.login}:${p.password}`, p.password));
-      this.pins.set(p.login, { pin: p.pin ? seedHash(`pin:${p.login}:${p.pin}`, p.pin) : undefined, wrongPins: 0 });
+      seedAccount({ userId: p.login, isPublic: true }, p.password, p.pin);
     }
   }
 
@@ -119,5 +140,33 @@ export class ServerState {
   publicByLoginOrEmail(text: string): PublicAccount | undefined {
     const t = text.toLowerCase();
     return [...this.publicAccounts.values()].find((p) => p.login.toLowerCase() === t || p.emailAddress.toLowerCase() === t);
+  }
+
+  /**
+   * Whether `name` reads as the name of an account already (`nameKey`): a staff id or user name, or a
+   * public login or e-mail address, other than those of `except`.
+   */
+  nameTaken(name: string, except?: PublicAccount): boolean {
+    const key = nameKey(name);
+    const staffNames = [...this.staff.values()].flatMap((s) => [s.empCode, s.username]);
+    const publicNames = [...this.publicAccounts.values()].filter((p) => p !== except).flatMap((p) => [p.login, p.emailAddress]);
+    return [...staffNames, ...publicNames].some((n) => nameKey(n) === key);
+  }
+
+  /** The PIN record of an account, made empty on first use. */
+  pinsOf(account: AccountName): PinAccount {
+    const key = accountKey(account);
+    let pins = this.pins.get(key);
+    if (!pins) {
+      pins = { pin: undefined, wrongPins: 0 };
+      this.pins.set(key, pins);
+    }
+    return pins;
+  }
+
+  /** Ends every session of an account. */
+  endSessions(account: AccountName): void {
+    const key = accountKey(account);
+    for (const [token, s] of this.sessions) if (accountKey(s) === key) this.sessions.delete(token);
   }
 }

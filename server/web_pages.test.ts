@@ -58,3 +58,16 @@ describe('the pages the in-app web pages show', () => {
     assert.match((await get(`${WEB_PAGES.tracking}test`)).body, /id="tracking-start"/);
   });
 });
+
+describe('the sandbox of the pages the app frames', () => {
+  test('every HTML page the app shows in its web view is served in a sandbox without scripts', async () => {
+    const pages = [WEB_PAGES.pageOne, WEB_PAGES.careers, `${WEB_PAGES.tracking}TH123`, '/SSOAuthen/', '/announcements/pages/benefits-th.html', '/news-assets/page/public-1', '/OrbinoPortal/about', '/tools/mavren/'];
+    for (const url of pages) {
+      const r = await get(url);
+      assert.match(String(r.headers['content-type']), /^text\/html/, url);
+      assert.equal(r.headers['content-security-policy'], 'sandbox allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin', url);
+    }
+    // Files other than pages keep their own rules.
+    assert.equal((await get(WEB_PAGES.download)).headers['content-security-policy'], undefined);
+  });
+});

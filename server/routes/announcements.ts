@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { portal, SESSION_ENDED, type Display } from '../envelope';
 import { DEVICE, record, text } from '../schemas';
 import { announcementDate, daysFrom, popupDate, SEED_ANNOUNCEMENTS, SEED_POPUPS } from '../seed_announcements';
-import type { ServerState, Session } from '../state';
+import { accountKey, type ServerState, type Session } from '../state';
 
 const STAFF_ONLY: Display = { th: 'สำหรับพนักงานเท่านั้น', en: 'For staff only' };
 const NOT_FOUND: Display = { th: 'ไม่พบประกาศ', en: 'Announcement not found' };
@@ -17,7 +17,7 @@ interface AnnouncementState {
   createdAt: number;
   /** Announcement ids marked read on the server, by staff id. */
   maskRead: Map<string, Set<number>>;
-  /** Pop-up ids marked read, by user id. */
+  /** Pop-up ids marked read, by account key (`accountKey`). */
   popupRead: Map<string, Set<string>>;
   /** The read marks of pop-ups as they were sent, for tests. */
   popupReadCalls: { userId: string; popupId: string; body: Record<string, unknown> }[];
@@ -81,9 +81,9 @@ function ownStaff(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply, 
 }
 
 /** The pop-up list of an audience; each staff member sees their own read marks. */
-export function popupsFor(ctx: ServerContext, req: FastifyRequest, audience: 'Y' | 'N', userId: string | undefined): Record<string, unknown>[] {
+export function popupsFor(ctx: ServerContext, req: FastifyRequest, audience: 'Y' | 'N', reader: Session | undefined): Record<string, unknown>[] {
   const { createdAt, popupRead } = announcementState(ctx.state);
-  const read = userId ? setOf(popupRead, userId) : new Set<string>();
+  const read = reader ? setOf(popupRead, accountKey(reader)) : new Set<string>();
   const origin = ctx.origin(req);
   return SEED_POPUPS.filter((p) => p.isPublic === audience).map((p) => {
     const item: Record<string, unknown> = {
@@ -179,7 +179,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (isPublic !== 'Y' && isPublic !== 'N') return portal('400', null, BAD_REQUEST);
     const session = ctx.session(req);
     if (isPublic === 'N' && (!session || session.isPublic)) return ended(reply);
-    return portal('200', popupsFor(ctx, req, isPublic, session?.userId));
+    return portal('200', popupsFor(ctx, req, isPublic, session));
   }, { schema: { querystring: record({ isPublic: text('code') }) }, refuse: REFUSAL });
 
   ctx.portalRoute('POST', '/api/Orbino/PopupRead', async (req, reply) => {
@@ -191,7 +191,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const body = ctx.body(req);
     const st = announcementState(ctx.state);
     st.popupReadCalls.push({ userId: session.userId, popupId, body });
-    if (body.page === 'NEWS') setOf(st.popupRead, session.userId).add(popupId);
+    if (body.page === 'NEWS') setOf(st.popupRead, accountKey(session)).add(popupId);
     return portal('200', 'success');
   }, { schema: { querystring: record({ popupId: text('code') }), body: record({ ...DEVICE, page: text('page', true) }) }, refuse: REFUSAL });
 

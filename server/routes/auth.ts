@@ -1,19 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isEmailAddress } from '../../src/constants/email_rule';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
 import type { ServerContext } from '../context';
 import { portal, type Display } from '../envelope';
-import { DEVICE, EMPTY, record, text as textOf } from '../schemas';
+import { BAD_EMAIL, queriedAddress } from '../refusals';
+import { DEVICE, email, EMPTY, record, text as textOf } from '../schemas';
 import type { PublicAccount, StaffAccount } from '../seed';
-import { hashPassword, passwordMatches } from '../state';
+import { accountKey, hashPassword, passwordMatches, type AccountName } from '../state';
 import type { TokenData } from '../tokens';
 
 const WRONG_CREDENTIALS: Display = { th: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', en: 'The user name or password is incorrect.' };
 const WRONG_PERSONAL_DATA: Display = { th: 'ข้อมูลยืนยันตัวตนไม่ถูกต้อง', en: 'The personal data does not match our records.' };
 const MISSING_FIELDS: Display = { th: 'กรุณากรอกข้อมูลให้ครบถ้วน', en: 'Please fill in every field.' };
 const PASSWORDS_DIFFER: Display = { th: 'รหัสผ่านทั้งสองช่องไม่ตรงกัน', en: 'The two passwords differ.' };
-const BAD_EMAIL: Display = { th: 'รูปแบบอีเมลไม่ถูกต้อง', en: 'The e-mail address is not valid.' };
 const DUPLICATE: Display = { th: 'มีบัญชีนี้อยู่แล้ว', en: 'This account already exists.' };
 const SIGNED_UP: Display = { th: 'สร้างบัญชีเรียบร้อยแล้ว ', en: 'Your account has been created. ' };
 const RESET_SENT: Display = { th: 'ส่งลิงก์ตั้งรหัสผ่านใหม่ไปที่อีเมลแล้ว', en: 'A password reset link has been sent.' };
@@ -23,7 +22,7 @@ const SIGN_UP = record({
   firstName: textOf('name'),
   lastName: textOf('name'),
   login: textOf('login'),
-  emailAddress: textOf('email'),
+  emailAddress: email(),
   password: textOf('password'),
   passwordConfirmed: textOf('password'),
   ...DEVICE,
@@ -36,32 +35,34 @@ function text(v: unknown): string {
 /** The sign-in, sign-up and forgot-password calls, and the directory's password page. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   registerSsoPage(app);
-  const hasPin = (userId: string) => ctx.state.pins.get(userId)?.pin !== undefined;
+  const hasPin = (account: AccountName) => ctx.state.pins.get(accountKey(account))?.pin !== undefined;
 
   function staffToken(s: StaffAccount): string {
+    const account = { userId: s.empCode, isPublic: false };
     const data: TokenData = {
       User: '',
       Empcode: s.empCode,
       Time: new Date().toISOString(),
       Ml: s.contact.userEmail,
-      hasPINCode: hasPin(s.empCode),
+      hasPINCode: hasPin(account),
       isPublic: false,
       PublicEmail: '',
     };
-    return ctx.issueToken(data, { userId: s.empCode, isPublic: false });
+    return ctx.issueToken(data, account);
   }
 
   function publicToken(p: PublicAccount): string {
+    const account = { userId: p.login, isPublic: true };
     const data: TokenData = {
       User: `${p.firstName} ${p.lastName}`,
       Empcode: p.login,
       Time: new Date().toISOString(),
       Ml: '',
-      hasPINCode: hasPin(p.login),
+      hasPINCode: hasPin(account),
       isPublic: true,
       PublicEmail: p.emailAddress,
     };
-    return ctx.issueToken(data, { userId: p.login, isPublic: true });
+    return ctx.issueToken(data, account);
   }
 
   const signedIn = (token: string) => portal('200', { access_token: token, refresh_token: '' });
@@ -131,33 +132,32 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     ].map(text);
     const empty = { access_token: '', refresh_token: '' };
     if ([firstName, lastName, login, emailAddress, password].some((v) => v.trim() === '')) return portal('400', empty, MISSING_FIELDS);
-    if (!isEmailAddress(emailAddress.trim())) return portal('400', empty, BAD_EMAIL);
+    // The address is checked by the body's schema, by the rule of the app's forms (BAD_EMAIL).
     if (password !== passwordConfirmed) return portal('400', empty, PASSWORDS_DIFFER);
     // Every sign-up counts against its client address, as a failed sign-in does.
     const address = [`sign-up:${req.ip}`, ADDRESS_ATTEMPTS] as const;
     if (attempts().isOver(...address)) return portal('400', empty, TOO_MANY_ATTEMPTS);
     attempts().count(...address);
     const hash = await hashPassword(password);
-    const taken =
-      ctx.state.publicByLoginOrEmail(login.trim()) ||
-      ctx.state.publicByLoginOrEmail(emailAddress.trim()) ||
-      ctx.state.staffByUsername(login.trim());
-    if (taken) return portal('402', empty, DUPLICATE);
+    // Neither name may read as one of any account, staff or public (checked after the hash, so that
+    // no sign-up started meanwhile has taken it).
+    if (ctx.state.nameTaken(login) || ctx.state.nameTaken(emailAddress)) return portal('402', empty, DUPLICATE);
     const account: PublicAccount = { firstName, lastName, login: login.trim(), emailAddress: emailAddress.trim(), password: '' };
+    const key = accountKey({ userId: account.login, isPublic: true });
     ctx.state.publicAccounts.set(account.login, account);
-    ctx.state.passwords.set(`public:${account.login}`, hash);
-    ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
+    ctx.state.passwords.set(key, hash);
+    ctx.state.pins.set(key, { pin: undefined, wrongPins: 0 });
     return portal('200', empty, SIGNED_UP);
   }, { schema: { body: SIGN_UP }, refuse: (display) => portal('400', { access_token: '', refresh_token: '' }, display) });
 
   ctx.portalRoute('POST', '/api/Auth/ForgotPasswordByEmail', async (req) => {
-    const email = text((req.query as Record<string, unknown>).Email).trim();
-    if (email === '' || !isEmailAddress(email)) return portal('400', undefined, BAD_EMAIL);
-    if (emailLimited(req, email)) return portal('400', undefined, TOO_MANY_ATTEMPTS);
-    const account = ctx.state.publicByLoginOrEmail(email);
-    if (!account || account.emailAddress.toLowerCase() !== email.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);
+    const address = queriedAddress(req);
+    if (address === undefined) return portal('400', undefined, BAD_EMAIL);
+    if (emailLimited(req, address)) return portal('400', undefined, TOO_MANY_ATTEMPTS);
+    const account = ctx.state.publicByLoginOrEmail(address);
+    if (!account || account.emailAddress.toLowerCase() !== address.toLowerCase()) return portal('404', undefined, UNKNOWN_EMAIL);
     return portal('200', { status_code: '200', status_desc: 'Sent' }, RESET_SENT);
-  }, { schema: { body: EMPTY, querystring: record({ Email: textOf('email') }) } });
+  }, { schema: { body: EMPTY, querystring: record({ Email: email() }) } });
 }
 
 

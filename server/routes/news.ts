@@ -167,7 +167,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // The device is the session's: a body naming another account is refused.
       const body = ctx.body(req);
       if (body.empCode !== null && body.empCode !== undefined && body.empCode !== session.userId) return portal('403', undefined, NOT_YOURS);
-      registeredDevices(ctx.state).push({ userId: session.userId, ...body });
+      registeredDevices(ctx.state).push({ userId: session.userId, isPublic: session.isPublic, ...body });
       return portal('200', 'registered');
     },
     { v2Only: true, schema: { body: DEVICE_RECORD } },

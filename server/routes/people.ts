@@ -116,9 +116,8 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     if ((session.isPublic ? [email] : [phone, email, company]).every((v) => v === '')) return portal('400', undefined, NOTHING_TO_SAVE);
     if (session.isPublic) {
       const account = ctx.state.publicAccounts.get(session.userId);
-      // An e-mail address signs in as its account: it may name one account only, whatever its case.
-      const holder = email === '' ? undefined : ctx.state.publicByLoginOrEmail(email);
-      if (holder && holder !== account) return portal('400', undefined, EMAIL_TAKEN);
+      // An e-mail address signs in as its account: it may read as the name of no other account.
+      if (email !== '' && ctx.state.nameTaken(email, account)) return portal('400', undefined, EMAIL_TAKEN);
       if (account && email !== '') account.emailAddress = email;
       return portal('200', {}, SAVED);
     }

@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ACCOUNT_ATTEMPTS, ADDRESS_ATTEMPTS, EMAIL_ATTEMPTS, TOO_MANY_ATTEMPTS } from '../attempts';
 import type { ServerContext } from '../context';
 import { OK_DISPLAY, portal, type Display } from '../envelope';
-import { DEVICE, EMPTY, record, text } from '../schemas';
-import { hashPin, pinMatches, type PinAccount, type Session } from '../state';
+import { BAD_EMAIL, queriedAddress } from '../refusals';
+import { DEVICE, email, EMPTY, record, text } from '../schemas';
+import { accountKey, hashPin, pinMatches, type Session } from '../state';
 
 /** Wrong PINs in a row after which the account's PIN is locked and its sessions end. */
 export const WRONG_PIN_LIMIT = 5;
@@ -43,18 +44,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
   // Sessions that have passed CheckPIN or ForgotPIN; a reset of the state makes new sessions.
   const verified = new WeakSet<Session>();
 
-  const accountOf = (session: Session): PinAccount => {
-    let account = ctx.state.pins.get(session.userId);
-    if (!account) {
-      account = { pin: undefined, wrongPins: 0 };
-      ctx.state.pins.set(session.userId, account);
-    }
-    return account;
-  };
-
-  const endSessions = (userId: string) => {
-    for (const [token, s] of ctx.state.sessions) if (s.userId === userId) ctx.state.sessions.delete(token);
-  };
+  const accountOf = (session: Session) => ctx.state.pinsOf(session);
 
   const pinOf = (req: FastifyRequest): string | undefined => {
     const pin = ctx.body(req).pincode;
@@ -79,7 +69,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     account.wrongPins += 1;
     if (account.wrongPins >= WRONG_PIN_LIMIT) {
       account.locked = true;
-      endSessions(session.userId);
+      ctx.state.endSessions(session);
       return pinAnswer('401', TEXTS.locked);
     }
     return pinAnswer('400', TEXTS.wrongPin);
@@ -119,7 +109,7 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
     const session = ctx.requireSession(req, reply);
     if (!session) return reply;
     const { empCode, idCardNo } = ctx.body(req);
-    const limits = [[`forgot-pin:${session.userId}`, ACCOUNT_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    const limits = [[`forgot-pin:${accountKey(session)}`, ACCOUNT_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
     if (limits.some(([k, rule]) => ctx.state.attempts.isOver(k, rule))) return pinAnswer('400', TOO_MANY_ATTEMPTS);
     const staff = typeof empCode === 'string' ? ctx.state.staff.get(empCode) : undefined;
     const proven = !session.isPublic && staff !== undefined && staff.empCode === session.userId && staff.nationalId === idCardNo;
@@ -137,15 +127,17 @@ export function register(_app: FastifyInstance, ctx: ServerContext): void {
 
   // A public user's PIN is cleared and their sessions end: the next sign-in sets a new PIN.
   ctx.portalRoute('POST', '/api/Auth/ForgotPINByEmail', async (req) => {
-    const email = (req.query as Record<string, unknown>).Email;
-    const wanted = typeof email === 'string' ? email.trim().toLowerCase() : undefined;
-    const limits = [[`email:${wanted ?? ''}`, EMAIL_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
+    // The address is checked as forgot password checks it.
+    const wanted = queriedAddress(req)?.toLowerCase();
+    if (wanted === undefined) return pinAnswer('400', BAD_EMAIL);
+    const limits = [[`email:${wanted}`, EMAIL_ATTEMPTS], [`address:${req.ip}`, ADDRESS_ATTEMPTS]] as const;
     if (limits.some(([k, rule]) => ctx.state.attempts.isOver(k, rule))) return pinAnswer('400', TOO_MANY_ATTEMPTS);
     for (const [k, rule] of limits) ctx.state.attempts.count(k, rule);
     const account = [...ctx.state.publicAccounts.values()].find((p) => p.emailAddress.toLowerCase() === wanted);
     if (!account) return pinAnswer('404', TEXTS.noSuchEmail);
-    ctx.state.pins.set(account.login, { pin: undefined, wrongPins: 0 });
-    endSessions(account.login);
+    const named = { userId: account.login, isPublic: true };
+    ctx.state.pins.set(accountKey(named), { pin: undefined, wrongPins: 0 });
+    ctx.state.endSessions(named);
     return pinAnswer('200', TEXTS.pinReset, 'Success');
-  }, { refuse: PIN_REFUSAL, schema: { body: EMPTY, querystring: record({ Email: text('email') }) } });
+  }, { refuse: PIN_REFUSAL, schema: { body: EMPTY, querystring: record({ Email: email() }) } });
 }

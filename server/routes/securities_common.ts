@@ -41,23 +41,48 @@ export const TRADE_FIELDS = {
 };
 
 /**
- * What an SR2 request and an SR3 report body both carry: the reporting date (stored form), the intended
- * date ("yyyy-MM-dd") and the two dropdown ids; each undefined when it does not read.
+ * What an SR2 request and an SR3 report body both carry, as stored: the reporting date (stored form),
+ * the executor and purchaser with their relationships, the two dropdown ids, the intended date
+ * ("yyyy-MM-dd") and the intended amount (1 or more); undefined when any of them does not read.
  */
-export function tradeFieldsOf(body: Record<string, unknown>) {
+export function tradeRecordOf(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  const reportingDate = isoOfReportDate(body.reportingDate);
+  const intendedDate = isoOfReportDate(body.intendedDate)?.slice(0, 10);
+  const securitiesTypeId = idOf(body.securitiesTypeId, 'securities-holding-type');
+  const transactionTypeId = idOf(body.transactionTypeId, 'transaction-type');
+  const texts = ['executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship'];
+  const ok =
+    reportingDate !== undefined &&
+    intendedDate !== undefined &&
+    securitiesTypeId !== undefined &&
+    transactionTypeId !== undefined &&
+    texts.every((k) => isText(body[k])) &&
+    isInt(body.intendedAmount) &&
+    body.intendedAmount > 0;
+  if (!ok) return undefined;
   return {
-    reportingDate: isoOfReportDate(body.reportingDate),
-    intendedDate: isoOfReportDate(body.intendedDate)?.slice(0, 10),
-    securitiesTypeId: idOf(body.securitiesTypeId, 'securities-holding-type'),
-    transactionTypeId: idOf(body.transactionTypeId, 'transaction-type'),
+    reportingDate,
+    executorName: body.executorName,
+    executorRelationship: body.executorRelationship,
+    securitiesTypeId,
+    transactionTypeId,
+    purchaserName: body.purchaserName,
+    purchaserRelationship: body.purchaserRelationship,
+    intendedDate,
+    intendedAmount: body.intendedAmount,
   };
+}
+
+/** `staffId` when `userToken` is a live report token the server issued to it; else undefined. */
+function tokenOwner(ctx: ServerContext, staffId: unknown, userToken: unknown): string | undefined {
+  if (!isText(staffId) || !isText(userToken) || userToken === '') return undefined;
+  const issued = ctx.state.reportTokens.get(userToken);
+  return issued !== undefined && issued.staffId === staffId && issued.expiresAt > ctx.now() ? staffId : undefined;
 }
 
 /** The staff id of a submit body ("userId", small d) whose report token the server issued. */
 export function submitUser(ctx: ServerContext, body: Record<string, unknown>): string | undefined {
-  const { userId, userToken } = body;
-  if (!isText(userId) || !isText(userToken) || userToken === '') return undefined;
-  return ctx.state.reportTokens.get(userId) === userToken ? userId : undefined;
+  return tokenOwner(ctx, body.userId, body.userToken);
 }
 
 export type SubmitWrite = (staffId: string, body: Record<string, unknown>, details: Record<string, unknown>) => unknown;
@@ -104,9 +129,7 @@ export const REPORT_TOKEN_REFUSED: Display = {
  */
 function reportUser(ctx: ServerContext, req: FastifyRequest): string | undefined {
   const { userID, userToken } = ctx.body(req);
-  if (typeof userID !== 'string' || typeof userToken !== 'string' || userToken === '') return undefined;
-  const issued = ctx.state.reportTokens.get(userID);
-  return issued !== undefined && issued === userToken ? userID : undefined;
+  return tokenOwner(ctx, userID, userToken);
 }
 
 /** A securities-report route that acts for the employee of the identity body (HTTP 200, code 401 otherwise). */

@@ -9,7 +9,7 @@ import { amount, numbered, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
 import { SALE_DETAILS, sr2Scenarios } from '../seed_sr2';
 import type { ServerState } from '../state';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeRecordOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับคำขอนี้ได้', en: 'This request cannot be changed now' };
 const OTP_REFUSED: Display = { th: 'รหัสยืนยันไม่ถูกต้อง', en: 'The confirmation is not valid' };
@@ -22,34 +22,10 @@ const SR2_BODY = submitted('sr2', { ...TRADE_FIELDS, balanceAmount: amount(0), b
 
 /** The stored request a create or edit body describes; undefined when the body is not well formed. */
 export function requestOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
-  const { reportingDate, intendedDate, securitiesTypeId, transactionTypeId } = tradeFieldsOf(body);
-  const texts = ['executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship', 'broker'];
-  const ok =
-    isText(body.sr2No) &&
-    reportingDate !== undefined &&
-    intendedDate !== undefined &&
-    securitiesTypeId !== undefined &&
-    transactionTypeId !== undefined &&
-    texts.every((k) => isText(body[k])) &&
-    body.executorName !== '' &&
-    isInt(body.intendedAmount) &&
-    body.intendedAmount > 0 &&
-    isInt(body.balanceAmount) &&
-    body.balanceAmount >= 0;
+  const trade = tradeRecordOf(body);
+  const ok = trade !== undefined && isText(body.sr2No) && isText(body.broker) && body.executorName !== '' && isInt(body.balanceAmount) && body.balanceAmount >= 0;
   if (!ok) return undefined;
-  return {
-    reportingDate,
-    executorName: body.executorName,
-    executorRelationship: body.executorRelationship,
-    securitiesTypeId,
-    transactionTypeId,
-    purchaserName: body.purchaserName,
-    purchaserRelationship: body.purchaserRelationship,
-    intendedDate,
-    intendedAmount: body.intendedAmount,
-    balanceAmount: body.balanceAmount,
-    broker: body.broker,
-  };
+  return { ...trade, balanceAmount: body.balanceAmount, broker: body.broker };
 }
 
 type Action = 'delete' | 'cancel';

@@ -5,7 +5,7 @@ import type { Display } from '../envelope';
 import { amount, numbered, price, submitted, text } from '../schemas';
 import { sr1Scenarios } from '../seed_sr1';
 import { sr3Sale, sr3Scenarios } from '../seed_sr3';
-import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeFieldsOf } from './securities_common';
+import { answer, BAD_REQUEST, current, isInt, isText, NOT_FOUND, reportUserRoute, submitRoute, TRADE_FIELDS, tradeRecordOf } from './securities_common';
 
 const NOT_ALLOWED: Display = { th: 'ไม่สามารถทำรายการกับรายงานนี้ได้', en: 'This report cannot be changed now' };
 const ALREADY_FILED: Display = { th: 'คำขอ SR2 นี้มีแบบรายงาน SR3 แล้ว', en: 'An SR3 report was already filed on this SR2 request' };
@@ -38,37 +38,20 @@ const SR3_BODY = submitted('sr3', { ...TRADE_FIELDS, sr2RefNo: text('reportNo'),
  */
 export function reportOfSubmit(body: Record<string, unknown>): Record<string, unknown> | undefined {
   if (Object.keys(body).join(',') !== SR3_SUBMIT_KEYS.join(',')) return undefined;
-  const { reportingDate, intendedDate, securitiesTypeId, transactionTypeId } = tradeFieldsOf(body);
-  const texts = ['sr3No', 'sr2RefNo', 'executorName', 'executorRelationship', 'purchaserName', 'purchaserRelationship'];
+  const trade = tradeRecordOf(body);
   const ok =
-    reportingDate !== undefined &&
-    intendedDate !== undefined &&
-    securitiesTypeId !== undefined &&
-    transactionTypeId !== undefined &&
-    texts.every((k) => isText(body[k])) &&
+    trade !== undefined &&
+    isText(body.sr3No) &&
+    isText(body.sr2RefNo) &&
     body.sr2RefNo !== '' &&
-    isInt(body.intendedAmount) &&
-    body.intendedAmount > 0 &&
     isInt(body.actualAmount) &&
     body.actualAmount >= 0 &&
     typeof body.actualAveragePrice === 'number' &&
     Number.isFinite(body.actualAveragePrice) &&
     body.actualAveragePrice > 0;
   if (!ok) return undefined;
-  return {
-    reportingDate,
-    sr2RefNo: body.sr2RefNo,
-    executorName: body.executorName,
-    executorRelationship: body.executorRelationship,
-    securitiesTypeId,
-    transactionTypeId,
-    purchaserName: body.purchaserName,
-    purchaserRelationship: body.purchaserRelationship,
-    intendedDate,
-    intendedAmount: body.intendedAmount,
-    actualAmount: body.actualAmount,
-    actualAveragePrice: body.actualAveragePrice,
-  };
+  const { reportingDate, ...rest } = trade;
+  return { reportingDate, sr2RefNo: body.sr2RefNo, ...rest, actualAmount: body.actualAmount, actualAveragePrice: body.actualAveragePrice };
 }
 
 /**

@@ -1,10 +1,9 @@
+import { TEST_CONTROLS_MARK } from '../constants/test_controls_mark';
+
 /** True when the page is served from a loopback address: the local back end on this machine. */
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
-
-/** The name of the mark that the local back end puts in the page it serves with its test controls on. */
-export const TEST_CONTROLS_MARK_NAME = 'orbino-test-controls';
 
 /**
  * Runs `install` when the local back end which served the page runs with its test controls on
@@ -17,5 +16,5 @@ export function whenTestControlsOn(install: () => void): void {
 
 function testControlsOn(): boolean {
   if (typeof window === 'undefined' || typeof document === 'undefined' || !isLoopback(window.location?.hostname ?? '')) return false;
-  return document.querySelector(`meta[name="${TEST_CONTROLS_MARK_NAME}"][content="on"]`) !== null;
+  return document.querySelector(`meta[name="${TEST_CONTROLS_MARK.name}"][content="${TEST_CONTROLS_MARK.content}"]`) !== null;
 }

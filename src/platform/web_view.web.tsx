@@ -10,16 +10,17 @@ type FrameProps = Omit<WebViewProps, 'javaScriptEnabled' | 'clearCache' | 'clear
 
 /**
  * What a framed page of another origin may do: run scripts, send forms, open pop-ups (which keep these
- * limits), download and show its dialogs, on its own origin's storage. Navigating the app's window is
- * not among them, so a page in the view can never replace the app.
+ * limits) and download, on its own origin's storage. Navigating the app's window is not among them, so
+ * a page in the view can never replace the app; nor is raising alert, prompt or confirm over the app.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 /**
  * A page of the app's own origin (an HTML text, about:blank and the like included) never runs scripts:
  * with them and its origin it could reach the app's window, storage and address. It keeps its origin,
- * so that the view can follow its addresses, and its forms, pop-ups and downloads.
+ * so that the view can follow its addresses, and its forms, pop-ups and downloads. Its links to other
+ * sites open in a new tab (below), a pop-up that leaves these limits so that the site runs as itself.
  */
-const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-downloads';
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 /** With scripts off only the origin is kept. */
 const FRAME_SANDBOX_NO_SCRIPTS = 'allow-same-origin';
 
@@ -52,6 +53,26 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
     return href && href !== 'about:blank' ? href : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Makes the links to other sites of a page of the app's origin open in a new tab, on their own, instead
+ * of in the frame, where they would stay under the limits of the app's own pages and run no scripts.
+ * Such a page runs no scripts of its own, so its links are the ones it was loaded with.
+ */
+function openOtherSitesInNewTab(frame: HTMLIFrameElement | null, appAddress: string): void {
+  let doc: Document | null | undefined;
+  try {
+    doc = frame?.contentDocument;
+  } catch {
+    return;
+  }
+  if (!doc) return;
+  for (const link of Array.from(doc.querySelectorAll<HTMLAnchorElement>('a[href], area[href]'))) {
+    if (!isOtherOrigin({ uri: link.href }, appAddress)) continue;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
   }
 }
 
@@ -105,6 +126,7 @@ const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props
     if (address === undefined) visited.current = [];
     else if (goingBack.current) goingBack.current = false;
     else if (visited.current[visited.current.length - 1] !== address) visited.current.push(address);
+    if (address !== undefined) openOtherSitesInNewTab(frame.current, window.location.href);
     callbacks.current.onCanGoBackChange?.(visited.current.length > 1);
     callbacks.current.onLoadEnd?.();
     callbacks.current.onPageFinished?.(address ?? '');

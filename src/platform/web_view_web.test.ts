@@ -18,6 +18,7 @@ describe('the sandbox of a browser frame', () => {
     expect(flags.includes('allow-scripts')).toBe(scripts);
     expect(flags).toContain('allow-same-origin');
     expect(flags.includes('allow-top-navigation')).toBe(false);
+    expect(flags.includes('allow-modals')).toBe(false);
   });
 
   test('with scripts off no page runs them', () => {

@@ -58,6 +58,9 @@ describe('validateEmail', () => {
     ['two@@example.com', false],
     ['space in@example.com', false],
     ['.dot@example.com', false],
+    // Control and format characters, which a person never sees in the field.
+    ...['\u200b', '\u200d', '\u00ad', '\u0085', '\u009b', '\u0000', '\u007f', '\u202e', '\u2066', '\ufeff'].map((c): [string, boolean] => [`pim${c}.public@example.com`, false]),
+    ['pim.public@exam\u200bple.com', false],
   ])('%j is valid: %s', (value, valid) => {
     expect(isEmailAddress(value)).toBe(valid);
     expect(validateEmail(value)).toBe(valid ? undefined : AppLocalizations.translate('my_profile_page_text_enter_valid_email'));

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '../../../appLocalizations';
 import { ModalSheet } from '../../../components/modal_frame';
-
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
+
+/** The name of a card's menu and of its sheet, as assistive technology reads them. */
+export function menuLabel(translate: (key: string) => string, reportNo: string | undefined): string {
+  return `${translate('app_text_menu')} ${reportNo ?? ''}`;
+}
 
 /** One action row of the sheet, under its cancel row. */
 export interface MenuSheetRow {
@@ -45,6 +50,39 @@ export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testI
         ))}
       </View>
     </ModalSheet>
+  );
+}
+
+export interface EditReportSheetProps {
+  /** The report whose menu is open; none: the sheet is closed. */
+  reportNo: string | undefined;
+  onClose: () => void;
+  cancelText: string;
+  editText: string;
+  onEdit: (reportNo: string) => void;
+  testIDs: { sheet: string; cancel: string; edit: string };
+}
+
+/** The menu sheet of a card whose one action is editing its report. */
+export function EditReportSheet({ reportNo, onClose, cancelText, editText, onEdit, testIDs }: EditReportSheetProps) {
+  const { translate } = useAppLocalizations();
+  return (
+    <EditMenuSheet
+      label={menuLabel(translate, reportNo)}
+      visible={reportNo !== undefined}
+      onClose={onClose}
+      cancelText={cancelText}
+      rows={[
+        {
+          text: editText,
+          testID: testIDs.edit,
+          onPress: () => {
+            if (reportNo) onEdit(reportNo);
+          },
+        },
+      ]}
+      testIDs={{ sheet: testIDs.sheet, cancel: testIDs.cancel }}
+    />
   );
 }
 

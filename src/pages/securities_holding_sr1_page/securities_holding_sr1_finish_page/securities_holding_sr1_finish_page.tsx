@@ -10,21 +10,13 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../the
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/shared/arguments/securities_holding_my_report_details_arguments';
-import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
+import { EditReportSheet, menuLabel } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
-import {
-  showsRemark,
-  textDescription,
-  timelineHeight,
-  loadTrackingCards,
-  type TrackingCards,
-  type ViewMyReportDetails,
-} from '../../securities_holding_page/shared/tracking/tracking';
-import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
-import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
+import { textDescription, loadTrackingCards, type TrackingCards, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import { ReportTimeline } from '../../securities_holding_page/shared/tracking/tracking_card_list';
 
 export interface SecuritiesHoldingSR1FinishPageProps {
   arguments: SecuritiesHoldingMyReportDetailsArguments;
@@ -102,7 +94,7 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
               <View style={styles.header}>
                 <Text style={styles.number}>{report.reportNo}</Text>
                 {args.reportType === 1 && report.status !== 'Removed' ? (
-                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel={`${t('app_text_menu')} ${report.reportNo}`} hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
+                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel={menuLabel(t, report.reportNo)} hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
                     <Text style={styles.menu}>⋯</Text>
                   </Pressable>
                 ) : null}
@@ -110,27 +102,13 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
               <Text testID={`sr1-card-${report.reportNo}-status`} style={styles.status}>
                 {textDescription(t, report.status)}
               </Text>
-              <ConnectedTimeline
+              <ReportTimeline
+                report={report}
                 testID={`sr1-card-${report.reportNo}-timeline`}
-                height={timelineHeight(report)}
                 color={ACCENT_ORANGE}
-                rows={report.items.map((item, i) => {
-                  const shown = textDescription(t, item.status);
-                  return (
-                    <View key={i} testID={`sr1-card-${report.reportNo}-row-${i}`}>
-                      <Text style={styles.time}>{trackingTime(item.dateTime)}</Text>
-                      <Text style={styles.rowStatus}>{shown}</Text>
-                      <View style={styles.gap} />
-                      {showsRemark(shown) ? (
-                        <View style={styles.remark}>
-                          <Text testID={`sr1-card-${report.reportNo}-remark-${i}`} numberOfLines={2} ellipsizeMode="tail" style={styles.remarkText}>
-                            {` ${item.remark}`}
-                          </Text>
-                        </View>
-                      ) : null}
-                    </View>
-                  );
-                })}
+                textOf={(status) => textDescription(t, status)}
+                look={styles}
+                rowTestIDs={(i) => ({ row: `sr1-card-${report.reportNo}-row-${i}`, remarkText: `sr1-card-${report.reportNo}-remark-${i}` })}
               />
             </Pressable>
           ))}
@@ -138,13 +116,13 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
       ) : failed ? (
         <LoadFailed onRetry={load} />
       ) : null}
-      <EditMenuSheet
-        label={`${t('app_text_menu')} ${menuFor ?? ''}`}
-        visible={menuFor !== undefined}
+      <EditReportSheet
+        reportNo={menuFor}
         onClose={() => setMenuFor(undefined)}
         cancelText={t('securities_holding_sr1_finish_text_cancelled')}
-        rows={[{ text: t('securities_holding_sr2_finish_page_text_form_edit_transaction'), testID: 'sr1-menu-edit', onPress: () => menuFor && void editAction(menuFor) }]}
-        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel' }}
+        editText={t('securities_holding_sr2_finish_page_text_form_edit_transaction')}
+        onEdit={(no) => void editAction(no)}
+        testIDs={{ sheet: 'sr1-menu-sheet', cancel: 'sr1-menu-cancel', edit: 'sr1-menu-edit' }}
       />
     </View>
   );

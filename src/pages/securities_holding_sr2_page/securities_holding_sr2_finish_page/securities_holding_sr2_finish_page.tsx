@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
-import { LoadFailed } from '../../../components/list_load';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { useBackAction } from '../../../navigation/use_back_action';
@@ -12,15 +11,13 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_sett
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { SecuritiesHoldingSR2FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr2_finish_arguments';
-import { EditMenuSheet, type MenuSheetRow } from '../../securities_holding_page/shared/edit_menu_sheet';
+import { EditMenuSheet, menuLabel, type MenuSheetRow } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
-import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
-import { timelineHeight } from '../../securities_holding_page/shared/tracking/tracking';
-import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
+import { TrackingCardList } from '../../securities_holding_page/shared/tracking/tracking_card_list';
 import { loadTracking, type ViewMyReportDetails } from './model/securities_holding_sr2_finish_view_my_report_details';
 import { SecuritiesHoldingSR2FinishViewModel } from './services/securities_holding_sr2_finish_repo';
 import { editRequest, withdrawRequest, type Sr2FinishPage } from './sr2_finish_flow';
-import { hasActionMenu, isRejectedText, sheetRows, textDescription } from './sr2_finish_rules';
+import { hasActionMenu, sheetRows, textDescription } from './sr2_finish_rules';
 
 const vm = () => new SecuritiesHoldingSR2FinishViewModel();
 const t = (key: string) => AppLocalizations.translate(key);
@@ -71,7 +68,7 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
   }, []);
 
   const total = records.length;
-  const { shown, loadingMore, onScroll, onContentSizeChange, onLayout } = useLoadMorePaging(total, live);
+  const paging = useLoadMorePaging(total, live);
 
   const flowPage: Sr2FinishPage = { isMounted: base.isMounted, closeSheet: () => setSheetFor(undefined), reload: () => void load() };
 
@@ -103,67 +100,26 @@ export function SecuritiesHoldingSR2FinishPage({ arguments: args }: SecuritiesHo
           ],
     );
 
-  const cards = Array.from({ length: shown }, (_, n) => records[total - 1 - n]!);
-
   return (
     <View testID="page:SecuritiesHoldingSR2FinishPage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title={total === 0 ? '' : heading} showBack color={pageColor} />
-      {total === 0 ? (
-        failed ? <LoadFailed onRetry={() => void load()} onAccent /> : null
-      ) : (
-        <ScrollView
-          testID="sr2-finish-list"
-          contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-        >
-          <Text style={styles.heading}>{heading}</Text>
-          {cards.map((record) => (
-            <Pressable
-              key={record.reportNo}
-              testID={`sr2-card-${record.reportNo}`}
-              onPress={() => AppNavigator.pushPage('SecuritiesHoldingSR2ViewPage', { sr2No: record.reportNo })}
-              style={styles.card}
-            >
-              <View style={styles.cardHeader}>
-                <Text style={styles.cardNo}>{record.reportNo}</Text>
-                {hasActionMenu(record, records, sr3Status) ? (
-                  <Pressable testID={`sr2-card-menu-${record.reportNo}`} accessibilityRole="button" accessibilityLabel={`${translate('app_text_menu')} ${record.reportNo}`} hitSlop={8} onPress={() => setSheetFor(record)}>
-                    <Text style={styles.menu}>•••</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              <Text testID={`sr2-card-status-${record.reportNo}`} style={styles.status}>
-                {textDescription(record.status)}
-              </Text>
-              <ConnectedTimeline
-                testID={`sr2-card-timeline-${record.reportNo}`}
-                height={timelineHeight(record)}
-                color={ORANGE}
-                rows={record.items.map((item, i) => {
-                  const status = textDescription(item.status);
-                  return (
-                    <View key={i}>
-                      <Text style={styles.itemTime}>{trackingTime(item.dateTime)}</Text>
-                      <Text style={styles.itemStatus}>{status}</Text>
-                      {isRejectedText(status) ? (
-                        <View testID="sr2-rejected-remark" style={styles.remark}>
-                          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.remarkText}>{` ${item.remark}`}</Text>
-                        </View>
-                      ) : null}
-                    </View>
-                  );
-                })}
-              />
-            </Pressable>
-          ))}
-          {loadingMore ? <ActivityIndicator testID="sr2-loading-more" color={ORANGE} style={styles.spinner} /> : null}
-        </ScrollView>
-      )}
+      <TrackingCardList
+        kind="sr2"
+        reports={records}
+        paging={paging}
+        failed={failed}
+        onRetry={() => void load()}
+        heading={heading}
+        textOf={textDescription}
+        rowTestIDs={() => ({ remarkBox: 'sr2-rejected-remark' })}
+        hasMenu={(record) => hasActionMenu(record, records, sr3Status)}
+        onMenu={setSheetFor}
+        onOpen={(record) => AppNavigator.pushPage('SecuritiesHoldingSR2ViewPage', { sr2No: record.reportNo })}
+        look={styles}
+        accent={ORANGE}
+      />
       <EditMenuSheet
-        label={`${translate('app_text_menu')} ${sheetFor?.reportNo ?? ''}`}
+        label={menuLabel(translate, sheetFor?.reportNo)}
         visible={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
         cancelText={translate('securities_holding_sr2_finish_page_text_investment_report_cancelled')}
@@ -179,12 +135,12 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 40 },
   heading: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 18, color: '#FFFFFF', marginBottom: 8 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginVertical: 6 },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardNo: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 16, color: '#000000' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  number: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 16, color: '#000000' },
   menu: { fontSize: 18, color: '#767171', paddingHorizontal: 6 },
   status: { fontFamily: APP_FONT_FAMILY, fontStyle: 'italic', fontSize: 14, color: ORANGE, marginVertical: 4 },
-  itemTime: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#767171' },
-  itemStatus: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 14, color: '#000000' },
+  time: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#767171' },
+  rowStatus: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 14, color: '#000000' },
   remark: { borderWidth: 1, borderColor: ORANGE, padding: 4, marginTop: 4, alignSelf: 'stretch' },
   remarkText: { fontFamily: APP_FONT_FAMILY, fontSize: 13, color: '#000000' },
   spinner: { marginVertical: 16 },

@@ -1,28 +1,20 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
-import { LoadFailed } from '../../../components/list_load';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
-import { EditMenuSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
+import { EditReportSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { useLoadMorePaging } from '../../securities_holding_page/shared/finish_paging';
 import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { statusText } from '../../securities_holding_page/shared/status_text';
-import {
-  showsRemark,
-  timelineHeight,
-  loadTrackingCards,
-  type TrackingCards,
-  type ViewMyReportDetails,
-} from '../../securities_holding_page/shared/tracking/tracking';
-import { trackingTime } from '../../securities_holding_page/shared/tracking/tracking_time';
-import { ConnectedTimeline } from '../../securities_holding_page/shared/tracking/connected_timeline';
+import { loadTrackingCards, type TrackingCards, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
+import { TrackingCardList } from '../../securities_holding_page/shared/tracking/tracking_card_list';
 import { showSr3ErrorDialog } from '../securities_holding_sr3_create/sr3_dialogs';
 import type { SecuritiesHoldingSR3FinishArguments } from '../../securities_holding_page/shared/arguments/securities_holding_sr3_finish_arguments';
 import { SecuritiesHoldingSR3FinishViewModel } from './services/securities_holding_sr3_finish_repo';
@@ -49,15 +41,6 @@ export function loadingReportTypeDetails(numbers: readonly string[]): Promise<Tr
   return loadTrackingCards(numbers, () => vm().getListReportSr3(), (no) => vm().getTrackingReportSr3(no));
 }
 
-/** The status line of a card. */
-export function FinalStatus({ report }: { report: ViewMyReportDetails }) {
-  return (
-    <Text testID={`sr3-card-status-${report.reportNo}`} style={styles.status}>
-      {textDescription(report.status)}
-    </Text>
-  );
-}
-
 export interface SecuritiesHoldingSR3FinishPageProps {
   arguments: SecuritiesHoldingSR3FinishArguments;
 }
@@ -71,7 +54,7 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
   const [reports, setReports] = useState<ViewMyReportDetails[]>([]);
   const [failed, setFailed] = useState(false);
   const [heading, setHeading] = useState('');
-  const [sheetFor, setSheetFor] = useState<ViewMyReportDetails | undefined>(undefined);
+  const [sheetFor, setSheetFor] = useState<string | undefined>(undefined);
 
   const live = (run: () => void) => {
     if (base.isMounted()) run();
@@ -97,12 +80,11 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const total = reports.length;
-  const { shown, loadingMore, onScroll, onContentSizeChange, onLayout } = useLoadMorePaging(total, live);
+  const paging = useLoadMorePaging(reports.length, live);
 
-  const editReport = async (report: ViewMyReportDetails) => {
+  const editReport = async (reportNo: string) => {
     showLoadingView(true);
-    const edit = await vm().getReportSr3ForEdit(report.reportNo);
+    const edit = await vm().getReportSr3ForEdit(reportNo);
     showLoadingView(false);
     if (!edit.success) {
       // Without the stored report the form would open empty: say so and stay.
@@ -116,74 +98,34 @@ export function SecuritiesHoldingSR3FinishPage({ arguments: args }: SecuritiesHo
     );
   };
 
-  const lastNo = reports[total - 1]?.reportNo;
-  const cards = Array.from({ length: shown }, (_, n) => reports[total - 1 - n]!);
+  const lastNo = reports[reports.length - 1]?.reportNo;
 
   return (
     <View testID="page:SecuritiesHoldingSR3FinishPage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title="" showBack color={pageColor} />
-      {total === 0 ? (
-        failed ? <LoadFailed onRetry={load} onAccent /> : null
-      ) : (
-        <ScrollView
-          testID="sr3-finish-list"
-          contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-        >
-          <Text style={styles.heading}>{heading}</Text>
-          {cards.map((report) => (
-            <Pressable
-              key={report.reportNo}
-              testID={`sr3-card-${report.reportNo}`}
-              onPress={() => AppNavigator.pushPage('SecuritiesHoldingSr3ReportAfterTransactionPage', { sr3No: report.reportNo })}
-              style={[styles.card, { backgroundColor: theme.securitiesInfoCardColor }]}
-            >
-              <View style={styles.header}>
-                <Text style={styles.number}>{report.reportNo}</Text>
-                {hasActionMenu(report, lastNo) ? (
-                  <Pressable testID={`sr3-card-menu-${report.reportNo}`} accessibilityRole="button" accessibilityLabel={`${translate('app_text_menu')} ${report.reportNo}`} hitSlop={8} onPress={() => setSheetFor(report)}>
-                    <Text style={styles.menu}>•••</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              <FinalStatus report={report} />
-              <ConnectedTimeline
-                testID={`sr3-card-timeline-${report.reportNo}`}
-                height={timelineHeight(report)}
-                color={ACCENT_ORANGE}
-                rows={report.items.map((item, i) => {
-                  const status = textDescription(item.status);
-                  return (
-                    <View key={i} style={styles.row}>
-                      <Text style={styles.time}>{trackingTime(item.dateTime)}</Text>
-                      <Text style={styles.rowStatus}>{status}</Text>
-                      <View style={styles.gap} />
-                      {showsRemark(status) ? (
-                        <View style={styles.remark}>
-                          <Text testID={`sr3-remark-${report.reportNo}-${i}`} numberOfLines={2} ellipsizeMode="tail" style={styles.remarkText}>
-                            {` ${item.remark}`}
-                          </Text>
-                        </View>
-                      ) : null}
-                    </View>
-                  );
-                })}
-              />
-            </Pressable>
-          ))}
-          {loadingMore ? <ActivityIndicator testID="sr3-loading-more" color={ACCENT_ORANGE} style={styles.spinner} /> : null}
-        </ScrollView>
-      )}
-      <EditMenuSheet
-        label={`${translate('app_text_menu')} ${sheetFor?.reportNo ?? ''}`}
-        visible={sheetFor !== undefined}
+      <TrackingCardList
+        reports={reports}
+        paging={paging}
+        heading={heading}
+        kind="sr3"
+        failed={failed}
+        onRetry={load}
+        rowTestIDs={(no, i) => ({ remarkText: `sr3-remark-${no}-${i}` })}
+        textOf={textDescription}
+        hasMenu={(report) => hasActionMenu(report, lastNo)}
+        onMenu={(report) => setSheetFor(report.reportNo)}
+        onOpen={(report) => AppNavigator.pushPage('SecuritiesHoldingSr3ReportAfterTransactionPage', { sr3No: report.reportNo })}
+        look={styles}
+        cardColor={theme.securitiesInfoCardColor}
+        accent={ACCENT_ORANGE}
+      />
+      <EditReportSheet
+        reportNo={sheetFor}
         onClose={() => setSheetFor(undefined)}
         cancelText={translate('securities_holding_sr3_finish_page_text_investment_report_cancelled')}
-        rows={[{ text: translate('securities_holding_sr3_finish_page_text_form_edit_transaction'), testID: 'sr3-sheet-edit', onPress: () => sheetFor && void editReport(sheetFor) }]}
-        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel' }}
+        editText={translate('securities_holding_sr3_finish_page_text_form_edit_transaction')}
+        onEdit={(no) => void editReport(no)}
+        testIDs={{ sheet: 'sr3-action-sheet', cancel: 'sr3-sheet-cancel', edit: 'sr3-sheet-edit' }}
       />
     </View>
   );

@@ -26,9 +26,10 @@ export function reportDetails(reportNo: string, rows: readonly ResultReportTrack
   };
 }
 
-/** The cards a tracking page loaded, and whether its load failed. */
+/** The cards a tracking page loaded, the report numbers it asked for, and whether its load failed. */
 export interface TrackingCards {
   reports: ViewMyReportDetails[];
+  numbers: string[];
   failed: boolean;
 }
 
@@ -63,7 +64,7 @@ export async function loadTrackingCards(
     if (tracking.success && tracking.data) reports.push(reportDetails(no, tracking.data));
     else failedCalls += 1;
   }
-  return { reports, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
+  return { reports, numbers: list, failed: trackingLoadFailed(listFailed, reports.length, failedCalls) };
 }
 
 /** The shown text of a status: the text of its key for the known values (exact case), else unchanged. */

@@ -1,4 +1,4 @@
-import { reportDetails as detailsOf, trackingLoadFailed, type ViewMyReportDetails } from '../../../securities_holding_page/shared/tracking/tracking';
+import { reportDetails as detailsOf, loadTrackingCards, type ViewMyReportDetails } from '../../../securities_holding_page/shared/tracking/tracking';
 import type { SecuritiesHoldingSR2FinishViewModel } from '../services/securities_holding_sr2_finish_repo';
 
 /** A tracking card and its rows are the same for every report kind: the SR1 tracking page's. */
@@ -15,27 +15,18 @@ export interface TrackingLoad {
 
 /**
  * The tracking data: the SR2 numbers (fetched into `sr2NoList` itself when it is empty), the tracking
- * of each, and the status of the last SR3 of the list when it was filed on the last SR2. The load
- * failed when the numbers could not be read or no tracking could.
+ * of each (the shared loader of the tracking pages), and the status of the last SR3 of the list when it
+ * was filed on the last SR2. The load failed when the numbers could not be read or no tracking could.
  */
 export async function loadTracking(vm: () => SecuritiesHoldingSR2FinishViewModel, sr2NoList: string[]): Promise<TrackingLoad> {
-  let listFailed = false;
-  if (sr2NoList.length === 0) {
+  const listAll = async () => {
     const list = await vm().getListReportSr2();
-    listFailed = !list.success;
-    if (list.success) {
-      console.log(`apiResult.data ${JSON.stringify(list.data)}`);
-      sr2NoList.push(...(list.data ?? []));
-    }
-  }
-  const records: ViewMyReportDetails[] = [];
+    if (list.success) console.log(`apiResult.data ${JSON.stringify(list.data)}`);
+    return list;
+  };
+  const loaded = await loadTrackingCards(sr2NoList, listAll, (no) => vm().getTrackingReportSr2(no));
+  if (sr2NoList.length === 0) sr2NoList.push(...loaded.numbers);
   const sr3List = await vm().getListReportSr3();
-  let failedCalls = 0;
-  for (const no of sr2NoList) {
-    const tracking = await vm().getTrackingReportSr2(no);
-    if (tracking.success) records.push(detailsOf(no, tracking.data ?? []));
-    else failedCalls += 1;
-  }
   let sr3Status: string | undefined;
   const sr3Numbers = sr3List.success ? (sr3List.data ?? []) : [];
   if (sr3Numbers.length > 0 && sr2NoList.length > 0) {
@@ -46,5 +37,5 @@ export async function loadTracking(vm: () => SecuritiesHoldingSR2FinishViewModel
       if (tracking.success) sr3Status = detailsOf(sr3No, tracking.data ?? []).status;
     }
   }
-  return { records, sr3Status, failed: trackingLoadFailed(listFailed, records.length, failedCalls) };
+  return { records: loaded.reports, sr3Status, failed: loaded.failed };
 }

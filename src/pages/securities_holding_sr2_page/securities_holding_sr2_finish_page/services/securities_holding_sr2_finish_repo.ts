@@ -19,6 +19,7 @@ import {
   reportNumbers,
   ReportTrackingResponseStrictSchema,
 } from '../../../../services/securities_report/report_service_records';
+import { fillTradeArguments } from '../../../securities_holding_page/shared/arguments/trade_arguments';
 import { SecuritiesHoldingSR2CreateEditArguments } from '../../securities_holding_sr2_create_page/model/securities_holding_sr2_create_edit_arguments';
 import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
 import { GetSr2ReportResponseSchema, type ResultSR2 } from '../../../../services/securities_report/sr2_records';
@@ -52,15 +53,7 @@ export function editArgumentsOf(sr2No: string, stored: ResultSR2 | undefined): S
   args.isEdit = true;
   args.sr2No = sr2No;
   if (!stored) return args;
-  args.reportingDate = stored.reportingDate;
-  args.executorName = stored.executorName;
-  args.executorRelationship = stored.executorRelationship;
-  args.securitiesTypeId = stored.securitiesTypeId === undefined ? undefined : String(stored.securitiesTypeId);
-  args.transactionTypeId = stored.transactionTypeId === undefined ? undefined : String(stored.transactionTypeId);
-  args.purchaserName = stored.purchaserName;
-  args.purchaserRelationship = stored.purchaserRelationship;
-  args.intendedDate = stored.intendedDate;
-  args.intendedAmount = stored.intendedAmount;
+  fillTradeArguments(args, stored);
   args.balanceAmount = stored.balanceAmount;
   args.broker = stored.broker;
   return args;

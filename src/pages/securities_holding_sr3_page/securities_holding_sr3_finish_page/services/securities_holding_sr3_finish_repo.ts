@@ -8,6 +8,7 @@ import { reportNumbers, ReportTrackingResponseSchema } from '../../../../service
 import { generalInvestmentSr3Request } from '../../../../services/securities_report/general_investment_request';
 import { ApiMessageSchema } from '../../../../services/securities_report/sr2_records';
 import { Sr3InfoReads, type ResultSR3 } from '../../../../services/securities_report/sr3_records';
+import { fillTradeArguments } from '../../../securities_holding_page/shared/arguments/trade_arguments';
 import { SecurititesHoldingCreateSr3Arguments } from '../../../securities_holding_page/shared/arguments/securitites_holding_create_sr3_arguments';
 
 /** The SR3 list of the tracking page: the list must be there, the (three-key) message need not. */
@@ -40,17 +41,9 @@ export function editArgumentsOf(sr3No: string, r: ResultSR3 | undefined): Securi
   a.sr3No = sr3No;
   if (!r) return a;
   a.sr2RefNo = r.sr2RefNo;
-  a.reportingDate = r.reportingDate;
-  a.executorName = r.executorName;
-  a.executorRelationship = r.executorRelationship;
-  a.purchaserName = r.purchaserName;
-  a.purchaserRelationship = r.purchaserRelationship;
-  a.intendedDate = r.intendedDate;
-  a.intendedAmount = r.intendedAmount;
+  fillTradeArguments(a, r);
   a.actualAmount = r.actualAmount ?? 0;
   a.actualAveragePrice = r.actualAveragePrice ?? 0;
-  a.securitiesTypeId = r.securitiesTypeId === undefined ? undefined : String(r.securitiesTypeId);
-  a.transactionTypeId = r.transactionTypeId === undefined ? undefined : String(r.transactionTypeId);
   return a;
 }
 
