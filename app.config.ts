@@ -1,15 +1,43 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withPlugins, type ExportedConfig } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withPlugins,
+  type ConfigPlugin,
+  type ExportedConfig,
+} from 'expo/config-plugins';
 
 import englishTexts from './assets/locales/en.json';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { checkBuildHosts, checkReleaseHosts } = require('./scripts/build_hosts.js') as {
+  checkBuildHosts: (flavor: string) => void;
+  checkReleaseHosts: (flavor: string) => void;
+};
+const { buildSettings } = require('./scripts/build_settings.js') as {
+  buildSettings: () => { flavor: string; appId: string; versionName: string; buildNumber: number };
+};
+const { QUERIED_SCHEMES } = require('./scripts/link_schemes.js') as { QUERIED_SCHEMES: Record<'android' | 'ios', string[]> };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Build settings come from the environment (EXPO_PUBLIC_* are also inlined into the bundle by Metro
 // and read in src/services/settings.ts). See the README for every setting and its default.
-const flavor = process.env.EXPO_PUBLIC_FLAVOR ?? 'prod';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./scripts/build_hosts.js').checkBuildHosts(flavor);
+const { flavor, appId, versionName, buildNumber } = buildSettings();
+checkBuildHosts(flavor);
 const appIdSuffix = flavor === 'prod' ? '' : `.${flavor}`;
-const bundleId = (process.env.ORBINO_APP_ID ?? 'com.tavrel.orbino') + appIdSuffix;
+const bundleId = appId + appIdSuffix;
+
+/** The app's colour: the icon's background, and the splash page's in the light theme. */
+const APP_ORANGE = '#F37024';
+const SPLASH_ORANGE = '#F36F24';
+
+/** The Android channel that push messages arriving in the background are shown in. */
+const PUSH_CHANNEL_ID = 'high_importance_channel';
+
+/** The core Firebase plugin's options: its iOS SDK resolved by CocoaPods, which static frameworks need. */
+const FIREBASE_APP_OPTIONS = { ios: { disableSPM: true } };
 
 // The Firebase project's own files (paths); a platform without its file builds without push
 // messages and crash reports.
@@ -19,18 +47,122 @@ const googleServicesFiles = {
 };
 
 /**
- * Firebase's config plugins (the core: project file, Gradle plugin, `FirebaseApp.configure`; crash
- * reports: their Gradle plugin), kept to the platforms whose project file is given: the changes they
- * make to the other platform's project are dropped again.
+ * Firebase's config plugins (the core: project file, Gradle plugin, `FirebaseApp.configure`, how the
+ * pods resolve the SDK; crash reports: their Gradle plugin), kept to the platforms whose project file
+ * is given: the changes they make to the other platform's project are dropped again, except the
+ * Podfile's, as the Firebase pods are linked into every iOS build, with or without the file.
  */
 function withFirebase(config: ExportedConfig, given: Record<'android' | 'ios', boolean>): ExportedConfig {
   const before = { android: { ...config.mods?.android }, ios: { ...config.mods?.ios } };
-  const configured: ExportedConfig = withPlugins(config, ['@react-native-firebase/app', '@react-native-firebase/crashlytics']);
-  for (const platform of ['android', 'ios'] as const) {
-    if (!given[platform] && configured.mods) configured.mods[platform] = before[platform];
+  const configured: ExportedConfig = withPlugins(config, [['@react-native-firebase/app', FIREBASE_APP_OPTIONS], '@react-native-firebase/crashlytics']);
+  if (!configured.mods) return configured;
+  if (!given.android) configured.mods.android = before.android;
+  if (!given.ios) {
+    const { podfile } = (configured.mods.ios ?? {}) as { podfile?: unknown };
+    configured.mods.ios = { ...before.ios, ...(podfile ? { podfile } : {}) };
   }
   return configured;
 }
+
+/** A `prod` or `uat` phone project is generated only with an https origin for each host it calls. */
+const withReleaseHosts: ConfigPlugin = (config) => {
+  for (const platform of ['android', 'ios'] as const) {
+    config = withDangerousMod(config, [
+      platform,
+      (c) => {
+        checkReleaseHosts(flavor);
+        return c;
+      },
+    ]);
+  }
+  return config;
+};
+
+/** Android 11 and newer tell the app only about the apps of the schemes declared here. */
+const withQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as typeof c.modResults.manifest & { queries?: { intent?: unknown[] }[] };
+    manifest.queries ??= [{}];
+    const queries = manifest.queries[0]!;
+    queries.intent ??= [];
+    const declared = JSON.stringify(queries.intent);
+    for (const scheme of QUERIED_SCHEMES.android) {
+      if (declared.includes(`"android:scheme":"${scheme}"`)) continue;
+      queries.intent.push({ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] });
+    }
+    return c;
+  });
+
+/**
+ * The default channel of the push messages shown by the system: the app's, which replaces the
+ * messaging library's own fallback channel.
+ */
+const withPushChannel: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    c.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    const name = 'com.google.firebase.messaging.default_notification_channel_id';
+    application['meta-data'] = (application['meta-data'] ?? []).filter((item) => item.$['android:name'] !== name);
+    application['meta-data'].push({ $: { 'android:name': name, 'android:value': PUSH_CHANNEL_ID, 'tools:replace': 'android:value' } as { 'android:name': string; 'android:value': string } });
+    return c;
+  });
+
+/** The settings of the upload key a local release build is signed with (a build service signs with its own). */
+const UPLOAD_KEY_SETTINGS = ['ORBINO_UPLOAD_STORE_FILE', 'ORBINO_UPLOAD_STORE_PASSWORD', 'ORBINO_UPLOAD_KEY_ALIAS', 'ORBINO_UPLOAD_KEY_PASSWORD'];
+
+/**
+ * Release builds are signed with the upload key named in the environment, never with the debug key;
+ * without it a release build stops before anything is packaged, naming what is missing.
+ */
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (c) => {
+    let gradle = c.modResults.contents;
+    if (gradle.includes('ORBINO_UPLOAD_STORE_FILE')) return c;
+    const releaseType = /(buildTypes \{[\s\S]*?release \{\s*)(?:\/\/[^\n]*\n\s*)*signingConfig signingConfigs\.debug/;
+    const signingConfigs = /(signingConfigs \{\s*debug \{[^}]*\})/;
+    if (!releaseType.test(gradle) || !signingConfigs.test(gradle) || !/^android \{/m.test(gradle)) {
+      throw new Error('Release signing: the template build.gradle has no debug-signed release build type to change');
+    }
+    gradle = gradle.replace(
+      /^android \{/m,
+      [
+        '// The upload key of a local release build: keystore (a path from the project folder), its alias and passwords.',
+        `def uploadKeySettings = [${UPLOAD_KEY_SETTINGS.map((k) => `'${k}'`).join(', ')}]`,
+        'def uploadKey = uploadKeySettings.collectEntries { [(it): System.getenv(it)] }',
+        'def missingUploadKey = uploadKeySettings.findAll { !uploadKey[it] }',
+        '',
+        'android {',
+      ].join('\n'),
+    );
+    gradle = gradle.replace(
+      signingConfigs,
+      [
+        '$1',
+        '        release {',
+        '            if (missingUploadKey.isEmpty()) {',
+        "                storeFile new File(projectRoot).toPath().resolve(uploadKey['ORBINO_UPLOAD_STORE_FILE']).toFile()",
+        "                storePassword uploadKey['ORBINO_UPLOAD_STORE_PASSWORD']",
+        "                keyAlias uploadKey['ORBINO_UPLOAD_KEY_ALIAS']",
+        "                keyPassword uploadKey['ORBINO_UPLOAD_KEY_PASSWORD']",
+        '            }',
+        '        }',
+      ].join('\n'),
+    );
+    gradle = gradle.replace(releaseType, '$1signingConfig signingConfigs.release');
+    gradle += [
+      '',
+      '// A release build without an upload key stops before anything is packaged.',
+      'gradle.taskGraph.whenReady { graph ->',
+      '    def releasing = graph.allTasks.any { it.project == project && it.name ==~ /(package|bundle)Release/ }',
+      '    if (releasing && android.signingConfigs.release.storeFile == null) {',
+      '        throw new GradleException("A release build is signed with the upload key; set ${missingUploadKey.join(\', \')}")',
+      '    }',
+      '}',
+      '',
+    ].join('\n');
+    c.modResults.contents = gradle;
+    return c;
+  });
 
 /** Every permission the Android app holds, and what it holds it for. */
 const ANDROID_PERMISSIONS: Record<string, string> = {
@@ -44,6 +176,7 @@ const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.USE_BIOMETRIC': 'the biometric unlock',
   'android.permission.USE_FINGERPRINT': 'the biometric unlock on Android 8 and older',
   'android.permission.VIBRATE': 'the notification channels vibrate',
+  'android.permission.POST_NOTIFICATIONS': 'Android 13 and newer: the push messages and the local notifications are shown',
 };
 
 /**
@@ -60,22 +193,26 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: flavor === 'prod' ? 'Orbino' : `Orbino ${flavor.toUpperCase()}`,
   slug: 'orbino',
-  version: process.env.ORBINO_VERSION_NAME ?? '1.0.0',
+  version: versionName,
   orientation: 'portrait',
+  icon: './assets/images/app_icon/app_icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'orbino',
   // The reasons iOS shows when the app asks for a device service; English is the default.
   locales: { en: './assets/locales/en.json', th: './assets/locales/th.json' },
   ios: {
     bundleIdentifier: bundleId,
-    buildNumber: process.env.ORBINO_BUILD_NUMBER ?? '1',
+    buildNumber: String(buildNumber),
     supportsTablet: false,
-    infoPlist: { ...englishTexts.ios },
+    infoPlist: { ...englishTexts.ios, LSApplicationQueriesSchemes: QUERIED_SCHEMES.ios },
+    // The app's only encryption is the system's HTTPS.
+    config: { usesNonExemptEncryption: false },
     googleServicesFile: googleServicesFiles.ios,
   },
   android: {
     package: bundleId,
-    versionCode: Number(process.env.ORBINO_BUILD_NUMBER ?? '1'),
+    versionCode: buildNumber,
+    adaptiveIcon: { foregroundImage: './assets/images/app_icon/app_icon_foreground.png', backgroundColor: APP_ORANGE },
     // The session and its tokens stay on the device: no cloud or device-to-device backup.
     allowBackup: false,
     permissions: Object.keys(ANDROID_PERMISSIONS),
@@ -89,7 +226,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-local-authentication',
-    'expo-notifications',
+    // Background push messages wake the iOS app; Android shows them in the app's channel.
+    ['expo-notifications', { defaultChannel: PUSH_CHANNEL_ID, enableBackgroundRemoteNotifications: true }],
+    // The splash page's logo and colour, in the light and the dark theme.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash_page/splash_page_white_logo.png',
+        backgroundColor: SPLASH_ORANGE,
+        imageWidth: 200,
+        dark: { image: './assets/images/splash_page/splash_page_orange_logo.png', backgroundColor: '#000000' },
+      },
+    ],
     'expo-tracking-transparency',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     '@config-plugins/react-native-pdf',
@@ -102,5 +250,5 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
 
 export default ({ config }: ConfigContext): ExportedConfig => {
   const given = { android: !!googleServicesFiles.android, ios: !!googleServicesFiles.ios };
-  return given.android || given.ios ? withFirebase(appConfig(config), given) : appConfig(config);
+  return withPlugins(withFirebase(appConfig(config), given), [withReleaseHosts, withQueriedSchemes, withPushChannel, withReleaseSigning]);
 };

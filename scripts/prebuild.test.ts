@@ -1,13 +1,20 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { RELEASE_HOSTS } = require('./build_hosts.js') as { RELEASE_HOSTS: string[] };
+const { QUERIED_SCHEMES } = require('./link_schemes.js') as { QUERIED_SCHEMES: Record<'android' | 'ios', string[]> };
+const { PNG } = require('pngjs') as { PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } } };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Generates the native projects from the app config in scratch folders, offline: the project
-// template is packed from node_modules, and nothing is installed. They are generated without the
-// Firebase project files, with both, and with the Android one only (small made-up files, no keys).
+// template is packed from node_modules, and nothing is installed. They are generated as a prod
+// release with its hosts, without the Firebase project files, with both, and with the Android one
+// only (small made-up files, no keys).
 const root = join(__dirname, '..');
 const dir = mkdtempSync(join(tmpdir(), 'orbino-prebuild-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -18,35 +25,45 @@ const FIREBASE_SETTINGS = {
   ORBINO_GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
   ORBINO_GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
 };
+/** An https origin for each host a release calls. */
+const RELEASE_HOST_SETTINGS = Object.fromEntries(RELEASE_HOSTS.map((name) => [name, `https://${name.toLowerCase().replace(/_/g, '-')}.example`]));
 
 /** The folders of the generated projects. */
 const project = { plain: join(dir, 'plain'), firebase: join(dir, 'firebase'), androidOnly: join(dir, 'android-only') };
 const read = (folder: string, ...path: string[]) => readFileSync(join(folder, ...path), 'utf8');
+let template = '';
 
-/** Generates both platforms' projects into `folder`, the Firebase settings being only those given. */
-function generate(folder: string, template: string, settings: Partial<typeof FIREBASE_SETTINGS>): void {
+/** Copies the app's config and what it reads into `folder`, with made-up Firebase files beside it. */
+function copyApp(folder: string): void {
   mkdirSync(join(folder, 'scripts'), { recursive: true });
   for (const f of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts']) cpSync(join(root, f), join(folder, f));
-  cpSync(join(root, 'scripts', 'build_hosts.js'), join(folder, 'scripts', 'build_hosts.js'));
+  for (const f of ['build_hosts.js', 'build_settings.js', 'link_schemes.js']) cpSync(join(root, 'scripts', f), join(folder, 'scripts', f));
   cpSync(join(root, 'assets'), join(folder, 'assets'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   mkdirSync(join(folder, 'firebase'));
   writeFileSync(join(folder, FIREBASE_SETTINGS.ORBINO_GOOGLE_SERVICES_JSON), FIREBASE_JSON);
   writeFileSync(join(folder, FIREBASE_SETTINGS.ORBINO_GOOGLE_SERVICE_INFO_PLIST), FIREBASE_PLIST);
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_FLAVOR: 'prod' };
-  for (const name of Object.keys(FIREBASE_SETTINGS)) delete env[name];
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], { cwd: folder, env: { ...env, ...settings }, stdio: 'pipe' });
 }
+
+/** Generates the projects of `platform` into `folder` with the settings given (and no others of the app's). */
+function generate(folder: string, settings: Record<string, string>, platform = 'all'): void {
+  if (!existsSync(folder)) copyApp(folder);
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) if (/^(EXPO_PUBLIC_|ORBINO_)/.test(name)) delete env[name];
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', template], { cwd: folder, env: { ...env, ...settings }, stdio: 'pipe' });
+}
+
+const RELEASE = { EXPO_PUBLIC_FLAVOR: 'prod', ...RELEASE_HOST_SETTINGS };
 
 before(() => {
   const packed = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', dir, '--silent'], {
     cwd: dir,
     encoding: 'utf8',
   }).trim();
-  const template = join(dir, packed.split('\n').pop()!);
-  generate(project.plain, template, {});
-  generate(project.firebase, template, FIREBASE_SETTINGS);
-  generate(project.androidOnly, template, { ORBINO_GOOGLE_SERVICES_JSON: FIREBASE_SETTINGS.ORBINO_GOOGLE_SERVICES_JSON });
+  template = join(dir, packed.split('\n').pop()!);
+  generate(project.plain, RELEASE);
+  generate(project.firebase, { ...RELEASE, ...FIREBASE_SETTINGS });
+  generate(project.androidOnly, { ...RELEASE, ORBINO_GOOGLE_SERVICES_JSON: FIREBASE_SETTINGS.ORBINO_GOOGLE_SERVICES_JSON });
 });
 
 /** What the generated projects of one folder show of Firebase. */
@@ -86,9 +103,13 @@ describe('Firebase in the generated projects', () => {
     test(name, () => assert.deepEqual(firebaseIn(project[folder]), expected));
   }
 
-  test('iOS builds its pods as static frameworks, with or without the files', () => {
-    for (const folder of [project.plain, project.firebase]) {
+  test('iOS builds its pods as static frameworks and resolves the Firebase SDK by CocoaPods, with or without the files', () => {
+    for (const folder of [project.plain, project.firebase, project.androidOnly]) {
       assert.equal(JSON.parse(read(folder, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'], 'static');
+      // Firebase's Swift packages refuse static frameworks: the flag must be set before any target.
+      const podfile = read(folder, 'ios', 'Podfile');
+      const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+      assert.ok(flag > podfile.indexOf('prepare_react_native_project!') && flag < podfile.search(/^target /m), folder);
     }
   });
 });
@@ -112,6 +133,7 @@ for (const [name, folder] of [
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.POST_NOTIFICATIONS',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.RECORD_AUDIO',
         'android.permission.USE_BIOMETRIC',
@@ -133,6 +155,31 @@ for (const [name, folder] of [
       assert.match(manifest(), /android\.intent\.action\.DOWNLOAD_COMPLETE/);
       assert.match(read(folder, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), /<string name="blob_provider_authority">com\.tavrel\.orbino\.blobs<\/string>/);
       assert.match(read(folder, 'android', 'app', 'build.gradle'), /@generated begin react-native-pdf-packaging-options[\s\S]*pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/);
+    });
+
+    test('may ask the system about every scheme the app checks before opening a link', () => {
+      const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest())?.[1] ?? '';
+      const schemes = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+        .filter((m) => m[1]!.includes('android:name="android.intent.action.VIEW"'))
+        .flatMap((m) => [...m[1]!.matchAll(/android:scheme="([^"]+)"/g)].map((d) => d[1]!));
+      assert.deepEqual(schemes.sort(), [...QUERIED_SCHEMES.android].sort());
+    });
+
+    test('shows push messages that arrive in the background in the app’s channel', () => {
+      assert.match(manifest(), /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="high_importance_channel" tools:replace="android:value"\/>/);
+    });
+
+    test('signs release builds with the upload key from the environment, and stops a release build without it', () => {
+      const gradle = read(folder, 'android', 'app', 'build.gradle');
+      const releaseType = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+      assert.match(releaseType, /^\s*signingConfig signingConfigs\.release$/m);
+      assert.doesNotMatch(releaseType, /signingConfigs\.debug/);
+      const release = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+      for (const [field, setting] of [['storeFile', 'ORBINO_UPLOAD_STORE_FILE'], ['storePassword', 'ORBINO_UPLOAD_STORE_PASSWORD'], ['keyAlias', 'ORBINO_UPLOAD_KEY_ALIAS'], ['keyPassword', 'ORBINO_UPLOAD_KEY_PASSWORD']]) {
+        assert.match(release, new RegExp(`${field} .*uploadKey\\['${setting}'\\]`), field);
+        assert.match(gradle, new RegExp(`def uploadKeySettings = \\[.*'${setting}'`), setting);
+      }
+      assert.match(gradle, /gradle\.taskGraph\.whenReady \{[\s\S]*\(package\|bundle\)Release[\s\S]*signingConfigs\.release\.storeFile == null\)[\s\S]*throw new GradleException\("A release build is signed with the upload key; set \$\{missingUploadKey/);
     });
 
     test('follows the system light or dark mode', () => {
@@ -158,11 +205,98 @@ for (const [name, folder] of [
       for (const key of PURPOSES) assert.match(thai[key]!, /[\u0E00-\u0E7F]/, key);
     });
 
-    test('plays no audio in the background', () => {
-      assert.doesNotMatch(plist(), /<string>audio<\/string>/);
+    /** The strings of an array key of the Info.plist. */
+    const strings = (key: string) => [...(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist())?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!);
+
+    test('is woken by push messages in the background, and plays no audio there', () => {
+      assert.deepEqual(strings('UIBackgroundModes'), ['remote-notification']);
+    });
+
+    test('may ask the system about every scheme that iOS wants declared', () => {
+      assert.deepEqual(strings('LSApplicationQueriesSchemes').sort(), [...QUERIED_SCHEMES.ios].sort());
+    });
+
+    test('declares that it uses no encryption beyond the system’s', () => {
+      assert.match(plist(), /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
     });
   });
 }
+
+/** The colour (RRGGBBAA) of a PNG's pixel at (x, y), in fractions of its width and height. */
+function pixel(file: string, x: number, y: number): string {
+  const png = PNG.sync.read(readFileSync(file));
+  const at = (Math.floor(y * (png.height - 1)) * png.width + Math.floor(x * (png.width - 1))) * 4;
+  return [...png.data.subarray(at, at + 4)].map((v) => v.toString(16).padStart(2, '0')).join('');
+}
+
+describe('the app’s icon and splash in the generated projects', () => {
+  const res = (...path: string[]) => join(project.plain, 'android', 'app', 'src', 'main', 'res', ...path);
+  const assets = (...path: string[]) => join(project.plain, 'ios', 'Orbino', 'Images.xcassets', ...path);
+  const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+  test('iOS: the icon is the white logo on the app’s orange', () => {
+    const icon = assets('AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
+    assert.equal(pixel(icon, 0, 0), 'f37024ff');
+    assert.equal(pixel(icon, 0.5, 0.5), 'ffffffff');
+  });
+
+  test('Android: the adaptive icon is the logo on the app’s orange, at every density, none left from the template', () => {
+    assert.match(read(res('mipmap-anydpi-v26', 'ic_launcher.xml')), /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    assert.match(read(res('values', 'colors.xml')), /<color name="iconBackground">#F37024<\/color>/);
+    const templateRes = join(root, 'node_modules', 'expo-template-bare-minimum', 'android', 'app', 'src', 'main', 'res');
+    for (const density of DENSITIES) {
+      const folder = `mipmap-${density}`;
+      assert.deepEqual(readdirSync(res(folder)).sort(), ['ic_launcher.webp', 'ic_launcher_foreground.webp', 'ic_launcher_round.webp'], folder);
+      for (const file of readdirSync(join(templateRes, folder))) assert.notDeepEqual(readFileSync(res(folder, file)), readFileSync(join(templateRes, folder, file)), `${folder}/${file}`);
+    }
+  });
+
+  test('the splash is the splash page’s: the white logo on orange, the orange logo on black in the dark', () => {
+    for (const [theme, drawable, image, logo, background] of [
+      ['light', 'drawable', 'image', 'ffffffff', '#F36F24'],
+      ['dark', 'drawable-night', 'dark_image', 'f37024ff', '#000000'],
+    ] as const) {
+      for (const file of [...DENSITIES.map((d) => res(`${drawable}-${d}`, 'splashscreen_logo.png')), assets('SplashScreenLogo.imageset', `${image}@3x.png`)]) {
+        assert.equal(pixel(file, 0.5, 0.5), logo, `${theme}: ${file}`);
+        assert.equal(pixel(file, 0, 0).slice(6), '00', `${theme}: ${file}`);
+      }
+      const colors = read(res(theme === 'light' ? 'values' : 'values-night', 'colors.xml'));
+      assert.match(colors, new RegExp(`<color name="splashscreen_background">${background}</color>`), theme);
+    }
+    const iosColors = JSON.parse(read(assets('SplashScreenBackground.colorset', 'Contents.json'))) as { colors: { color: { components: Record<string, string> }; appearances?: unknown[] }[] };
+    const hex = (c: Record<string, string>) => `#${['red', 'green', 'blue'].map((k) => Math.round(Number(c[k]) * 255).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    assert.deepEqual(iosColors.colors.map((c) => [hex(c.color.components), !!c.appearances]), [['#F36F24', false], ['#000000', true]]);
+  });
+});
+
+describe('a phone project of a release', () => {
+  const REFUSED: [string, Record<string, string>, RegExp][] = [
+    ['prod without its hosts names every host setting it lacks', { EXPO_PUBLIC_FLAVOR: 'prod' }, new RegExp(`A prod phone build needs an https origin for each host it calls; set: ${RELEASE_HOSTS.join(', ')}`)],
+    ['uat with a host on loopback or without https names those', { ...RELEASE, EXPO_PUBLIC_FLAVOR: 'uat', EXPO_PUBLIC_PORTAL_HOST: 'http://127.0.0.1:8080', EXPO_PUBLIC_TRACKING_HOST: 'http://tracking.example' }, /A uat phone build needs an https origin for each host it calls; set: EXPO_PUBLIC_PORTAL_HOST, EXPO_PUBLIC_TRACKING_HOST$/m],
+    ['with a build number of 0', { ...RELEASE, ORBINO_BUILD_NUMBER: '0' }, /ORBINO_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "0"/],
+  ];
+  for (const [name, settings, message] of REFUSED) {
+    test(`is refused ${name}`, () => {
+      const folder = join(dir, `refused-${REFUSED.findIndex((r) => r[0] === name)}`);
+      assert.throws(() => generate(folder, settings, 'android'), (e: { stderr?: Buffer }) => message.test(String(e.stderr)));
+      assert.equal(existsSync(join(folder, 'android', 'app', 'build.gradle')) && read(folder, 'android', 'app', 'build.gradle').includes('ORBINO_UPLOAD_STORE_FILE'), false);
+    });
+  }
+
+  test('of the dev flavour needs no hosts of its own', () => {
+    const folder = join(dir, 'dev');
+    generate(folder, { EXPO_PUBLIC_FLAVOR: 'dev' }, 'android');
+    assert.match(read(folder, 'android', 'app', 'build.gradle'), /applicationId 'com\.tavrel\.orbino\.dev'/);
+  });
+});
+
+test('the build service’s profiles: a development, a preview (uat) and a store (prod) build, signed with the credentials it holds', () => {
+  const eas = JSON.parse(read(root, 'eas.json')) as { build: Record<string, { env?: Record<string, string>; credentialsSource?: string; distribution?: string }> };
+  assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
+  assert.deepEqual(Object.fromEntries(Object.entries(eas.build).map(([name, p]) => [name, p.env?.EXPO_PUBLIC_FLAVOR])), { development: 'dev', preview: 'uat', production: 'prod' });
+  assert.equal(eas.build.production!.distribution, 'store');
+  assert.equal(eas.build.production!.credentialsSource, 'remote');
+});
 
 test('the installed web view carries the app patch: camera requests and downloads go to the app', () => {
   const webView = join(root, 'node_modules', 'react-native-webview');

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations } from './appLocalizations';
+import { AppDialog } from './components/dialog_host';
 import { MyApp } from './main';
 import { settle } from './testing/settle';
 
@@ -20,6 +21,18 @@ describe('the app shell', () => {
     await settle();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(AppLocalizations.locale).toBe('en');
+  });
+
+  it('keeps the page from the screen readers while a dialog is open over it', async () => {
+    render(<MyApp />);
+    await settle();
+    expect(within(screen.getByTestId('dialog-page-layer')).getByTestId('splash-logo')).toBeTruthy();
+    await act(async () => void AppDialog.show({ title: 'T', body: 'B', buttons: [] }));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(screen.getByTestId('splash-logo', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('T')).toBeTruthy();
+    await act(async () => AppDialog.closeAll());
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
   });
 
   it.each([

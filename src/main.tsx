@@ -7,7 +7,7 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, deviceLanguageTags, resolveLocale, type AppLocale } from './appLocalizations';
-import { DialogHost } from './components/dialog_host';
+import { DialogHost, DialogPageLayer } from './components/dialog_host';
 import { SnackbarHost } from './components/snackbar_host';
 import { UserRepo } from './data/repo/user_repo';
 import { LanguageStore, useLanguageStore } from './language_store';
@@ -68,8 +68,10 @@ function MyAppShell() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[styles.root, APP_MAX_WIDTH !== undefined && { width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        {loaded && <AppStack dark={dark} screens={APP_SCREENS} />}
-        <OverlayWebViewHost />
+        <DialogPageLayer>
+          {loaded && <AppStack dark={dark} screens={APP_SCREENS} />}
+          <OverlayWebViewHost />
+        </DialogPageLayer>
         <DialogHost />
         <LoadingOverlayHost />
         <SnackbarHost />

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { captureBackPress } from '../testing/page_harness';
-import { AppDialog, DialogHost, useDialogStore, type DialogOptions } from './dialog_host';
+import { AppDialog, DialogHost, DialogPageLayer, useDialogStore, type DialogOptions } from './dialog_host';
 
 beforeEach(() => useDialogStore.setState({ dialogs: [] }));
 
@@ -53,4 +54,34 @@ test('a held button closes its dialog through the close it is given', async () =
   expect(shown()).toBe(1);
   await act(async () => close!());
   expect([shown(), closed]).toEqual([0, true]);
+});
+
+test('while a dialog is open the pages are hidden from TalkBack and the dialogs are modal for VoiceOver', async () => {
+  render(
+    <>
+      <DialogPageLayer>
+        <Text testID="page-text">page</Text>
+      </DialogPageLayer>
+      <DialogHost />
+    </>,
+  );
+  const layer = () => screen.getByTestId('dialog-page-layer', { includeHiddenElements: true });
+  expect(within(layer()).getByTestId('page-text')).toBeTruthy();
+  expect(layer().props.importantForAccessibility).toBe('auto');
+  expect(screen.queryByTestId('dialog-host')).toBeNull();
+
+  await act(async () => {
+    void AppDialog.show({ title: 'First', body: 'B', buttons: [] });
+    void AppDialog.show({ title: 'Second', body: 'B', buttons: [] });
+  });
+  expect(layer().props.importantForAccessibility).toBe('no-hide-descendants');
+  // What assistive technology is told of the page: nothing.
+  expect(screen.queryByTestId('page-text')).toBeNull();
+  expect(screen.getByText('Second')).toBeTruthy();
+  const host = screen.getByTestId('dialog-host');
+  expect(host.props.accessibilityViewIsModal).toBe(true);
+
+  await act(async () => AppDialog.closeAll());
+  expect(layer().props.importantForAccessibility).toBe('auto');
+  expect(screen.getByTestId('page-text')).toBeTruthy();
 });

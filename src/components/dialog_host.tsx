@@ -132,8 +132,10 @@ export function DialogHost() {
     if (top) dismissByKey(top);
   }, dialogs.length > 0);
   if (dialogs.length === 0) return null;
+  // Modal for VoiceOver here, where the page is a sibling (the newest dialog's own frame is modal
+  // among the dialogs); TalkBack is kept off the page by `DialogPageLayer`.
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View testID="dialog-host" pointerEvents="box-none" style={styles.host} accessibilityViewIsModal>
       {dialogs.map((d, i) => (
         <DialogView key={d.id} dialog={d} covered={i < dialogs.length - 1} />
       ))}
@@ -141,7 +143,18 @@ export function DialogHost() {
   );
 }
 
+/** The pages under the dialogs: hidden from TalkBack, with all they hold, while a dialog is open. */
+export function DialogPageLayer({ children }: { children?: ReactNode }) {
+  const open = useDialogStore((s) => s.dialogs.length > 0);
+  return (
+    <View testID="dialog-page-layer" style={styles.pages} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 15 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },

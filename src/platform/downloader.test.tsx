@@ -61,6 +61,8 @@ afterAll(() => {
   Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   Object.assign(mockBlob, { configs: [], fetches: [], finish: [], fail: [], viewed: [], opened: [] });
   PortNameServer.removePortNameMapping(DOWNLOADER_PORT_NAME);
@@ -101,7 +103,14 @@ describe('on Android 10 and later', () => {
     expect(mockBlob.viewed).toEqual([['/storage/emulated/0/Download/Q4_plan_.._x.pdf', 'application/pdf']]);
   });
 
-  test('a file of a signed-in page is fetched with the page\'s cookie and user agent and saved under the answer\'s name and type', async () => {
+  // The download manager adds the system cookie store's cookies of the address to the request
+  // itself (and sends every header again on each redirect): the request carries no Cookie of its own,
+  // and it is made to the address the redirects end at.
+  test.each([
+    ['on its own host', 'https://portal.example.com/OrbinoAPI/files/get?id=7'],
+    ['redirected to another host', 'https://cdn.example.net/b/7?sig=x'],
+  ])('a file of a signed-in page %s is fetched with one cookie, the user agent, the answer\'s name and type', async (_, finalUrl) => {
+    const head = jest.spyOn(global, 'fetch').mockResolvedValue({ url: finalUrl } as Response);
     await onDownloadRequest(
       {
         url: 'https://portal.example.com/OrbinoAPI/files/get?id=7',
@@ -112,6 +121,7 @@ describe('on Android 10 and later', () => {
       },
       'android',
     );
+    expect(head).toHaveBeenCalledWith('https://portal.example.com/OrbinoAPI/files/get?id=7', expect.objectContaining({ method: 'HEAD', credentials: 'include', headers: { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' } }));
     expect(mockBlob.configs).toEqual([
       {
         addAndroidDownloads: {
@@ -124,9 +134,19 @@ describe('on Android 10 and later', () => {
         },
       },
     ]);
-    expect(mockBlob.fetches).toEqual([
-      ['GET', 'https://portal.example.com/OrbinoAPI/files/get?id=7', { Cookie: 'ASP.NET_SessionId=s1; lang=th', 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' }],
-    ]);
+    expect(mockBlob.fetches).toEqual([['GET', finalUrl, { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' }]]);
+  });
+
+  test('a file named without an extension is saved with the one of its type and opened as that type', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValue({ url: 'https://portal.example.com/files/get?id=7' } as Response);
+    await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', contentDisposition: 'attachment; filename="ใบรับรองเงินเดือน"', mimeType: 'application/pdf' }, 'android');
+    const path = '/storage/emulated/0/Download/ใบรับรองเงินเดือน.pdf';
+    expect(mockBlob.configs).toEqual([expect.objectContaining({ addAndroidDownloads: expect.objectContaining({ path, title: 'ใบรับรองเงินเดือน.pdf', mime: 'application/pdf' }) })]);
+    await act(async () => mockBlob.finish[0]!(path));
+    await settle();
+    fireEvent.press(screen.getByTestId('download-open'));
+    await settle();
+    expect(mockBlob.viewed).toEqual([[path, 'application/pdf']]);
   });
 
   test('a failed download asks nothing and opens nothing', async () => {
@@ -150,10 +170,12 @@ test.each([
   expect(mockBlob.fetches).toHaveLength(started);
 });
 
-test('on iOS the file is fetched into the documents directory and opened in the document viewer', async () => {
+test('on iOS the file is fetched into the documents directory, with the cookie it is given, and opened in the document viewer', async () => {
   Platform.OS = 'ios';
-  await onDownloadRequest({ url: 'https://portal.example.com/r.pdf' }, 'ios');
+  jest.spyOn(global, 'fetch').mockResolvedValue({ url: 'https://portal.example.com/r.pdf' } as Response);
+  await onDownloadRequest({ url: 'https://portal.example.com/r.pdf', cookie: 'sid=s1' }, 'ios');
   expect(mockBlob.configs).toEqual([{ path: '/docs/r.pdf' }]);
+  expect(mockBlob.fetches).toEqual([['GET', 'https://portal.example.com/r.pdf', { Cookie: 'sid=s1' }]]);
   await act(async () => mockBlob.finish[0]!('/docs/r.pdf'));
   await settle();
   fireEvent.press(screen.getByTestId('download-open'));

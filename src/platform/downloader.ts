@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { downloadFileName, mediaTypeOf } from '../components/webview/web_address';
+import { bareMediaType, downloadFileName, mediaTypeOf } from '../components/webview/web_address';
 import {
   DownloadTaskStatus,
   queryTasks,
@@ -24,6 +24,15 @@ let callback: DownloadCallback | null = null;
 let settings: DownloaderOptions = { debug: false, checkCertificates: true };
 const tasks: DownloadTask[] = [];
 const savedPaths = new Map<string, string>();
+const savedTypes = new Map<string, string>();
+
+/** How long the redirects of a download address are followed before the address counts as unknown. */
+const RESOLVE_TIMEOUT_MS = 15000;
+
+/** The headers without any Cookie header. */
+function withoutCookie(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cookie'));
+}
 let nextId = 1;
 
 /** Reports a download's progress to the registered callbacks. */
@@ -53,10 +62,28 @@ export const downloader: DownloaderPort = {
   registerCallback: (cb) => {
     callback = cb;
   },
+  // A HEAD request sent with the system's cookie store (each hop gets the cookies of its own host),
+  // never with a Cookie header of the page's, which would be sent on to every host of the chain.
+  resolveAddress: async (url, headers) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), RESOLVE_TIMEOUT_MS);
+    try {
+      const answer = await fetch(url, { method: 'HEAD', headers: withoutCookie(headers), credentials: 'include', signal: abort.signal });
+      return answer.url || url;
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
   enqueue: async (request) => {
     const taskId = `task-${nextId++}`;
     const fileName = request.fileName ?? downloadFileName(request.url);
     const path = joinPath(request.savedDir, fileName);
+    // The answer's media type, unless it says no more than "bytes": then the name's.
+    const told = bareMediaType(request.mimeType);
+    const mime = told !== '' && told !== 'application/octet-stream' ? told : mediaTypeOf(fileName);
+    savedTypes.set(taskId, mime);
     tasks.push({ taskId, url: request.url, savedDir: request.savedDir, fileName, status: DownloadTaskStatus.enqueued, progress: 0 });
     const config =
       Platform.OS === 'android'
@@ -66,13 +93,16 @@ export const downloader: DownloaderPort = {
               notification: request.showNotification,
               path,
               title: fileName,
-              mime: request.mimeType ?? mediaTypeOf(fileName),
+              mime,
               mediaScannable: request.saveInPublicStorage,
             },
           }
         : { path };
+    // The download manager adds the system cookie store's cookies of the address itself: a Cookie
+    // header of the request would be a second one.
+    const headers = Platform.OS === 'android' ? withoutCookie(request.headers) : request.headers;
     ReactNativeBlobUtil.config(config)
-      .fetch('GET', request.url, request.headers)
+      .fetch('GET', request.url, headers)
       .then(
         (answer) => {
           savedPaths.set(taskId, answer.path() || path);
@@ -88,7 +118,7 @@ export const downloader: DownloaderPort = {
     if (!path) return false;
     try {
       if (Platform.OS === 'android') {
-        return (await ReactNativeBlobUtil.android.actionViewIntent(path, mediaTypeOf(path))) !== false;
+        return (await ReactNativeBlobUtil.android.actionViewIntent(path, savedTypes.get(taskId) ?? mediaTypeOf(path))) !== false;
       }
       await ReactNativeBlobUtil.ios.openDocument(path);
       return true;

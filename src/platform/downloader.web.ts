@@ -29,6 +29,8 @@ export const downloader: DownloaderPort = {
   registerCallback: (cb) => {
     callback = cb;
   },
+  // The browser follows the redirects itself, with its own cookies.
+  resolveAddress: async (url) => url,
   enqueue: async (request) => {
     if (typeof document === 'undefined') return undefined;
     const taskId = `web-${nextId++}`;

@@ -65,6 +65,11 @@ export interface DownloaderPort {
   initialize(onUpdate: (update: DownloadUpdate) => void, options: DownloaderOptions): Promise<void>;
   /** Registers the task callback (again replaces it). */
   registerCallback(callback: DownloadCallback): void;
+  /**
+   * The address a download of `url` ends at after the server's redirects, each hop asked with the
+   * system's own cookies of its host; undefined when that cannot be told.
+   */
+  resolveAddress(url: string, headers: Record<string, string>): Promise<string | undefined>;
   /** Starts a download; its task id, or undefined when the downloader refuses it. */
   enqueue(request: DownloadRequest): Promise<string | undefined>;
   /** Tasks of the task store by a query with `?` placeholders filled from `args`. */

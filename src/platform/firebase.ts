@@ -1,6 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -12,7 +13,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { BackgroundMessageHandler, FirebasePort, MessageListener, PushMessage } from './firebase_port';
 
@@ -79,6 +80,12 @@ export const firebase: FirebasePort = {
   },
   requestPermission: async (request) => {
     if (!isAvailable()) return 'not available';
+    // From Android 13 on, showing notifications is a runtime permission that messaging itself never
+    // asks for (it answers "authorized" on Android without asking).
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return String(AuthorizationStatus.DENIED);
+    }
     const status = await requestPermission(getMessaging(), {
       ...request,
       announcement: false,

@@ -50,6 +50,11 @@ describe('file names', () => {
   test.each([
     ['report.pdf', 'report.pdf'],
     ['รายงาน-2026_v1.pdf', 'รายงาน-2026_v1.pdf'],
+    // Thai vowel and tone marks, and other combining marks, stay with their letters.
+    ['ใบรับรองเงินเดือน.pdf', 'ใบรับรองเงินเดือน.pdf'],
+    ['หนังสือรับรอง์ ๒๕๖๙.pdf', 'หนังสือรับรอง์_๒๕๖๙.pdf'],
+    ['cafe\u0301.txt', 'cafe\u0301.txt'],
+    ['ใบ/รับ\\รอง.pdf', 'ใบ_รับ_รอง.pdf'],
     ['a b?c.pdf', 'a_b_c.pdf'],
     ['..\\..\\etc', '.._.._etc'],
     ['.', 'fallback'],

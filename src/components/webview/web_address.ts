@@ -44,11 +44,12 @@ export function lastSegment(url: string): string {
 }
 
 /**
- * A file name made from outside text: letters, digits, ".", "-" and "_" stay, anything else becomes
- * "_"; a name that would be empty, "." or ".." gives `fallback`.
+ * A file name made from outside text: letters with their combining marks (Thai vowels and tone
+ * marks), digits, ".", "-" and "_" stay, anything else (path separators too) becomes "_"; a name that
+ * would be empty, "." or ".." gives `fallback`.
  */
 export function safeFileName(raw: string, fallback: string): string {
-  const name = raw.replace(/[^\p{L}\p{N}._-]/gu, '_');
+  const name = raw.replace(/[^\p{L}\p{M}\p{N}._-]/gu, '_');
   return name === '' || /^\.{1,2}$/.test(name) ? fallback : name;
 }
 
@@ -98,12 +99,36 @@ const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   ttf: 'font/ttf',
+  csv: 'text/csv',
+  zip: 'application/zip',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
 
 /** The media type of a file by its extension ("application/octet-stream" for any other). */
 export function mediaTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+/** A media type as an answer gives it ("Application/PDF; charset=binary"), bare and in lower case. */
+export function bareMediaType(mimeType: string | undefined): string {
+  return (mimeType ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+/**
+ * The name a file is saved under: `name` as it is when it has an extension, else with the extension
+ * of the answer's media type (none when the type is unknown or generic).
+ */
+export function nameWithExtension(name: string, mimeType: string | undefined): string {
+  if (/\.[^.]+$/.test(name.replace(/^\.+/, ''))) return name;
+  const type = bareMediaType(mimeType);
+  const extension = Object.keys(MEDIA_TYPES).find((ext) => MEDIA_TYPES[ext] === type);
+  return extension ? `${name}.${extension}` : name;
 }
 
 /** The address prefix of the staff portal's own PDF files. */

@@ -21,18 +21,23 @@ import { SettingDivider, SettingRow, SettingSwitch } from './widgets/setting_row
 type SwitchKind = 'notification' | 'touch';
 
 /**
- * Whether the device offers what a switch turns on: push messages, or a biometric check. The browser
- * build offers neither (its ports say so), nor a phone without them.
+ * Why the device does not offer what a switch turns on (the key of the text that says so), or
+ * undefined when it does: push messages, or a biometric check, which needs the hardware and a
+ * fingerprint or face enrolled. The browser build offers neither (its ports say so).
  */
-const OFFERED: Record<SwitchKind, () => Promise<boolean>> = {
-  notification: () => firebase.initializeCore(),
-  touch: () => biometrics.isDeviceSupported(),
+const UNAVAILABLE: Record<SwitchKind, () => Promise<string | undefined>> = {
+  notification: async () => ((await firebase.initializeCore()) ? undefined : 'setting_page_text_noti_not_available'),
+  touch: async () => {
+    if (!(await biometrics.isDeviceSupported())) return 'setting_page_text_local_auth_not_available';
+    return (await biometrics.canCheckBiometrics()) ? undefined : 'setting_page_text_local_auth_not_enrolled';
+  },
 };
 const NOT_AVAILABLE: Record<SwitchKind, string> = {
   notification: 'setting_page_text_noti_not_available',
   touch: 'setting_page_text_local_auth_not_available',
 };
-const offered = (kind: SwitchKind) => OFFERED[kind]().catch(() => false);
+const unavailable = (kind: SwitchKind) => UNAVAILABLE[kind]().catch(() => NOT_AVAILABLE[kind]);
+const offered = async (kind: SwitchKind) => (await unavailable(kind)) === undefined;
 
 export interface SettingPageProps {
   onQuit: () => void;
@@ -76,8 +81,9 @@ export function SettingPage({ onQuit, openScreen = pushChangePinScreen }: Settin
   const _toggleSwitchOnOff = useCallback(
     async (value: 'on' | 'off', kind: SwitchKind) => {
       const on = value === 'on';
-      if (on && !(await offered(kind))) {
-        if (isMounted()) CustomSnackbar.show(AppLocalizations.translate(NOT_AVAILABLE[kind]), MessageType.INFO);
+      const reason = on ? await unavailable(kind) : undefined;
+      if (reason !== undefined) {
+        if (isMounted()) CustomSnackbar.show(AppLocalizations.translate(reason), MessageType.INFO);
         return;
       }
       if (!isMounted()) return;

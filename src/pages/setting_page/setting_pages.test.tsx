@@ -158,11 +158,14 @@ describe('the staff settings page', () => {
   describe('a switch whose service the device does not offer', () => {
     afterEach(() => {
       device.supported = true;
+      device.enrolled = true;
       firebaseState.available = true;
     });
     test.each([
       ['notification', 'setting-notification-switch', 'USER_SUBSCRIBE_TOPIC', 'Notifications are not available on this device.', () => (firebaseState.available = false)],
-      ['biometric', 'setting-biometric-switch', 'E001USER_PROTETION_ENABLED', 'Touch ID / Face ID is not available on this device.', () => (device.supported = false)],
+      ['biometric (no hardware)', 'setting-biometric-switch', 'E001USER_PROTETION_ENABLED', 'Touch ID / Face ID is not available on this device.', () => (device.supported = false)],
+      // The hardware alone is not enough: a fingerprint or face must be enrolled, as the PIN page checks.
+      ['biometric (none enrolled)', 'setting-biometric-switch', 'E001USER_PROTETION_ENABLED', "No fingerprint or face is set up on this device: add one in the device's settings first.", () => (device.enrolled = false)],
     ])('the %s switch stays off at a tap and says so, even when stored on', async (_kind, id, stored, text, withdraw) => {
       await staff('E001');
       await Preference.setBool(stored, true);

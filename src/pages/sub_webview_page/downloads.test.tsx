@@ -38,6 +38,7 @@ describe('a download request', () => {
       {
         url: 'https://x.example.com/f/report.pdf',
         savedDir,
+        fileName: 'report.pdf',
         headers: {},
         showNotification: true,
         openFileFromNotification: true,
@@ -48,16 +49,16 @@ describe('a download request', () => {
   });
 
   // What the Android view tells of a download: the page's session goes with it, and the answer's name
-  // (in its plain form) is the file's; without a usable name the downloader names the file.
+  // (in its plain form) is the file's; without a usable name the address's last segment is.
   test.each([
     [
       'the session and a name',
       { cookie: 'sid=s1; lang=th', userAgent: 'Mozilla/5.0 (Linux; Android 14; wv)', contentDisposition: 'attachment; filename="Q4 plan.pdf"', mimeType: 'application/pdf' },
       { fileName: 'Q4_plan.pdf', mimeType: 'application/pdf', headers: { Cookie: 'sid=s1; lang=th', 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)' } },
     ],
-    ['a cookie only', { cookie: 'sid=s1' }, { headers: { Cookie: 'sid=s1' } }],
-    ['a disposition without a usable name', { userAgent: 'UA/1', contentDisposition: 'attachment; filename=".."' }, { headers: { 'User-Agent': 'UA/1' } }],
-    ['every field empty, as the iOS view sends them', { cookie: '', userAgent: '', contentDisposition: '', mimeType: '' }, { headers: {} }],
+    ['a cookie only', { cookie: 'sid=s1' }, { fileName: 'get', headers: { Cookie: 'sid=s1' } }],
+    ['a disposition without a usable name', { userAgent: 'UA/1', contentDisposition: 'attachment; filename=".."' }, { fileName: 'get', headers: { 'User-Agent': 'UA/1' } }],
+    ['every field empty, as the iOS view sends them', { cookie: '', userAgent: '', contentDisposition: '', mimeType: '' }, { fileName: 'get', headers: {} }],
   ])('on Android a download with %s', async (_, told, expected) => {
     await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', ...told }, 'android');
     expect(downloaderState.enqueued).toEqual([
@@ -71,6 +72,47 @@ describe('a download request', () => {
         ...expected,
       },
     ]);
+  });
+
+  // The redirects are followed before the download starts (with the system's cookies, never the
+  // page's); the page's cookie goes only where the page's host still answers.
+  test.each([
+    ['not redirected', undefined, { url: 'https://portal.example.com/files/get?id=7', fileName: 'get', headers: { Cookie: 'sid=s1', 'User-Agent': 'UA/1' } }],
+    ['redirected on its own host', 'https://portal.example.com/store/Q4.pdf', { url: 'https://portal.example.com/store/Q4.pdf', fileName: 'Q4.pdf', headers: { Cookie: 'sid=s1', 'User-Agent': 'UA/1' } }],
+    ['redirected to another host', 'https://cdn.example.net/blob/Q4.pdf?sig=1', { url: 'https://cdn.example.net/blob/Q4.pdf?sig=1', fileName: 'Q4.pdf', headers: { 'User-Agent': 'UA/1' } }],
+    ['redirected to another port of the host', 'https://portal.example.com:8443/Q4.pdf', { url: 'https://portal.example.com:8443/Q4.pdf', fileName: 'Q4.pdf', headers: { 'User-Agent': 'UA/1' } }],
+    ['redirected to plain http on the host', 'http://portal.example.com/Q4.pdf', { url: 'http://portal.example.com/Q4.pdf', fileName: 'Q4.pdf', headers: { 'User-Agent': 'UA/1' } }],
+    ['with redirects that cannot be told', new Error('offline'), { url: 'https://portal.example.com/files/get?id=7', fileName: 'get', headers: { 'User-Agent': 'UA/1' } }],
+  ])('a download %s', async (_, redirect, expected) => {
+    const url = 'https://portal.example.com/files/get?id=7';
+    if (redirect) downloaderState.redirects[url] = redirect;
+    await onDownloadRequest({ url, cookie: 'sid=s1', userAgent: 'UA/1' }, 'android');
+    expect(downloaderState.resolved).toEqual([[url, { 'User-Agent': 'UA/1' }]]);
+    expect(downloaderState.enqueued).toEqual([expect.objectContaining(expected)]);
+    expect(downloaderState.enqueued[0]!.headers).toEqual(expected.headers);
+  });
+
+  // A name without an extension takes the one of the answer's media type, so that it opens as that.
+  test.each([
+    ['application/pdf', 'get.pdf'],
+    ['Application/PDF; charset=binary', 'get.pdf'],
+    ['image/jpeg', 'get.jpg'],
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'get.xlsx'],
+    ['application/octet-stream', 'get'],
+    ['application/x-unknown', 'get'],
+    ['', 'get'],
+  ])('a file named "get" of type %p is saved as %p', async (mimeType, fileName) => {
+    await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', mimeType }, 'android');
+    expect(downloaderState.enqueued[0]!.fileName).toBe(fileName);
+  });
+
+  test.each([
+    ['attachment; filename="ใบรับรองเงินเดือน"', 'application/pdf', 'ใบรับรองเงินเดือน.pdf'],
+    ['attachment; filename="report.final.docx"', 'application/pdf', 'report.final.docx'],
+    ['attachment; filename=".profile"', 'text/plain', '.profile.txt'],
+  ])('the answer\'s name %p of type %p is saved as %p', async (contentDisposition, mimeType, fileName) => {
+    await onDownloadRequest({ url: 'https://portal.example.com/files/get?id=7', contentDisposition, mimeType }, 'android');
+    expect(downloaderState.enqueued[0]!.fileName).toBe(fileName);
   });
 
   test.each([[undefined], [new Error('refused')]])('on Android without a Downloads directory (%p) nothing is started', async (downloads) => {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
-import { dispositionFileName, downloadFileName, safeFileName } from '../../components/webview/web_address';
+import { dispositionFileName, downloadFileName, nameWithExtension, safeFileName } from '../../components/webview/web_address';
 import { downloader } from '../../platform/downloader';
 import { DownloadTaskStatus, TASK_BY_ID_QUERY, type DownloadRequest } from '../../platform/downloader_port';
 import { files } from '../../platform/files';
@@ -12,12 +12,20 @@ import type { PageDownload } from '../../platform/web_view_port';
 /** The one name, for the whole process, under which the downloader's callback finds the page port. */
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 
+/** The scheme, host and port of an address; undefined for one that is not an address. */
+function originOf(url: string): string | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url);
+  return m ? `${m[1]}://${m[2]}`.toLowerCase() : undefined;
+}
+
 /**
  * A page asked to download a file: it goes to the background downloader, into the public Downloads
  * directory on Android (nothing is downloaded when that cannot be had) and the documents directory
- * elsewhere. It is fetched with the page's cookies and user agent, so that a signed-in page's file
- * comes with the page's session, and saved under the plain form of the name the answer gives it;
- * without one, the downloader names the file.
+ * elsewhere. Its redirects are followed first and the file is fetched from where they end, with the
+ * page's user agent and, when that is still the page's host, the page's cookies, so that a signed-in
+ * page's file comes with the page's session and the session never goes to another host. It is saved
+ * under the plain form of the name the answer gives it, or else of the address's last segment, with
+ * the extension of the answer's media type when the name has none.
  */
 export async function onDownloadRequest(download: PageDownload, platform: string = Platform.OS): Promise<void> {
   const { url, cookie, userAgent, mimeType } = download;
@@ -32,13 +40,17 @@ export async function onDownloadRequest(download: PageDownload, platform: string
       savedDir = await files.documentsDirectory();
       console.log(savedDir);
     }
-    const fileName = dispositionFileName(download.contentDisposition);
+    const agent = { ...(userAgent && { 'User-Agent': userAgent }) };
+    const target = await downloader.resolveAddress(url, agent);
+    const sameHost = target !== undefined && originOf(target) !== undefined && originOf(target) === originOf(url);
+    const address = target ?? url;
+    const fileName = nameWithExtension(dispositionFileName(download.contentDisposition) ?? downloadFileName(address), mimeType);
     const request: DownloadRequest = {
-      url,
+      url: address,
       savedDir,
-      ...(fileName && { fileName }),
+      fileName,
       ...(mimeType && { mimeType }),
-      headers: { ...(cookie && { Cookie: cookie }), ...(userAgent && { 'User-Agent': userAgent }) },
+      headers: { ...(cookie && sameHost && { Cookie: cookie }), ...agent },
       showNotification: true,
       openFileFromNotification: true,
       requiresStorageNotLow: true,

@@ -15,6 +15,10 @@ export const downloaderState: {
   downloadsDirectory: string | undefined | Error;
   /** The downloader refuses new downloads. */
   refuse: boolean;
+  /** Where an address ends after its redirects (absent: it is not redirected; an Error: it cannot be told). */
+  redirects: Record<string, string | Error>;
+  /** The addresses resolved, with their headers. */
+  resolved: [string, Record<string, string>][];
 } = {
   listener: null,
   options: null,
@@ -27,6 +31,8 @@ export const downloaderState: {
   opened: [],
   downloadsDirectory: '/storage/Download',
   refuse: false,
+  redirects: {},
+  resolved: [],
 };
 
 export const downloader: DownloaderPort = {
@@ -38,6 +44,11 @@ export const downloader: DownloaderPort = {
   registerCallback: (cb) => {
     downloaderState.callback = cb;
     downloaderState.callbackRegistrations += 1;
+  },
+  resolveAddress: async (url, headers) => {
+    downloaderState.resolved.push([url, headers]);
+    const target = downloaderState.redirects[url] ?? url;
+    return target instanceof Error ? undefined : target;
   },
   enqueue: async (request) => {
     if (downloaderState.refuse) return undefined;
@@ -80,5 +91,7 @@ export function reset(): void {
     opened: [],
     downloadsDirectory: '/storage/Download',
     refuse: false,
+    redirects: {},
+    resolved: [],
   });
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { focusView, useKeyDown, type KeyPress } from '../../../components/keyboard_focus';
@@ -87,6 +87,15 @@ export function HomeTabBar({ tabs, current, iconColor, onTap }: { tabs: HomeTab[
   );
 }
 
+/**
+ * The browser's roving Tab stop (the selected tab only). Not on the phones: React Native turns
+ * `tabIndex={-1}` into `focusable={false}`, which on Android takes the view's click listener away, so
+ * that TalkBack and a keyboard could not open the tab.
+ */
+function tabStopProps(selected: boolean): { tabIndex?: 0 | -1 } {
+  return Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {};
+}
+
 /** One item of the bar; memoised, so that a new count on one tab draws only that tab again. */
 const TabItem = memo(function TabItem(props: {
   index: number;
@@ -107,7 +116,7 @@ const TabItem = memo(function TabItem(props: {
       testID={`home-tab-${index}`}
       accessibilityRole="tab"
       aria-selected={props.selected}
-      tabIndex={props.selected ? 0 : -1}
+      {...tabStopProps(props.selected)}
       onFocus={() => onFocusTab(index)}
       onPress={() => onTap(index)}
       style={styles.item}
