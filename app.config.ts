@@ -227,7 +227,11 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     'expo-secure-store',
     'expo-local-authentication',
     // Background push messages wake the iOS app; Android shows them in the app's channel.
-    ['expo-notifications', { defaultChannel: PUSH_CHANNEL_ID, enableBackgroundRemoteNotifications: true }],
+    // Store and test builds (prod, uat) are signed for distribution and reach the production push service.
+    [
+      'expo-notifications',
+      { defaultChannel: PUSH_CHANNEL_ID, enableBackgroundRemoteNotifications: true, mode: flavor === 'dev' ? 'development' : 'production' },
+    ],
     // The splash page's logo and colour, in the light and the dark theme.
     [
       'expo-splash-screen',

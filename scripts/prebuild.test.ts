@@ -219,6 +219,10 @@ for (const [name, folder] of [
     test('declares that it uses no encryption beyond the system’s', () => {
       assert.match(plist(), /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
     });
+
+    test('as a store build, takes its push messages from the production push service', () => {
+      assert.match(read(folder, 'ios', 'Orbino', 'Orbino.entitlements'), /<key>aps-environment<\/key>\s*<string>production<\/string>/);
+    });
   });
 }
 
