@@ -124,6 +124,10 @@ export const AppNavigator = {
   currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
+  /** Key of the route on top: another key means that another page has been opened since. */
+  currentRouteKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
 };
 
 installRouteDoor((route) => {

@@ -12,7 +12,7 @@ import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
 import { PasscodeScreen } from './components/passcode_screen';
 import type { ScreenArguments } from './model/screen_argument';
-import { openForgotPin, runPinCall, usePinChannels } from './pin_flow';
+import { openForgotPin, runPinCall, useAccountType, usePinChannels } from './pin_flow';
 import { PinRepo } from './services/pin_repo';
 
 /** The fixed text of a back request on the bare page. */
@@ -29,6 +29,7 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
   const { translate } = useAppLocalizations();
   const { validation, shakeAndClear } = usePinChannels();
   const focused = useRouteFocused();
+  const accountType = useAccountType();
   useBackAction(() => CustomSnackbar.show(BACK_DEACTIVATED, MessageType.INFO));
 
   const checkPinAction = useCallback(
@@ -38,8 +39,9 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
         leave: () => AppNavigator.pushNamedAndRemoveAll('/home'),
         shakeAndClear,
         isMounted,
+        accountType,
       }),
-    [isMounted, shakeAndClear],
+    [accountType, isMounted, shakeAndClear],
   );
 
   const look = passcodeLook();
@@ -50,7 +52,7 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
           title={<Text style={[styles.title, { color: palette.textColor }]}>{translate('pin_page_text_enter_your_pin')}</Text>}
           {...look}
           onPasscodeEntered={(pin) => void checkPinAction(pin)}
-          onForgotPin={() => void openForgotPin()}
+          onForgotPin={() => void openForgotPin(accountType)}
           validationStream={validation.stream}
           showLocalAuthenticationButton
           showForgetPinButton
