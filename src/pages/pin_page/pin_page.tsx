@@ -36,7 +36,7 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
     (pin: string) =>
       runPinCall(() => new PinRepo().checkPin(pin), {
         beforeLeaving: () => new PinRepo().GetContactDetail(),
-        leave: () => AppNavigator.pushNamedAndRemoveAll('/home'),
+        leave: () => AppNavigator.enterHome(),
         shakeAndClear,
         isMounted,
         accountType,
