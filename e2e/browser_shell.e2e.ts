@@ -136,6 +136,31 @@ test.describe('the hub by its address', () => {
   });
 });
 
+test.describe('the window', () => {
+  test("names the page, then the app, and says the page's language, both in the app's language and following a change of it", async ({ page }) => {
+    const title = (text: string) => `${text} - Orbino`;
+    const lang = () => page.evaluate(() => document.documentElement.lang);
+    await signInStaff(page, 'somchai.k', 'th');
+    await closePopupNews(page);
+    expect(await lang()).toBe('th');
+    await expect(page).toHaveTitle(title('หน้าหลัก'));
+    await page.getByTestId('home-tab-1').click();
+    await onPage(page, 'ContactPage');
+    await expect(page).toHaveTitle(title('รายชื่อติดต่อ'));
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('more-entry-settings').click();
+    await onPage(page, 'SettingPage');
+    await expect(page).toHaveTitle(title('ตั้งค่า'));
+
+    await page.getByTestId('setting-language-switch').click();
+    await expect(page).toHaveTitle(title('Settings'));
+    await expect.poll(lang).toBe('en');
+    await page.getByTestId('sub-page-back').click();
+    await onPage(page, 'MoreListPage');
+    await expect(page).toHaveTitle(title('More'));
+  });
+});
+
 type Doors = { __orbinoRoute?: (route: string) => boolean; __orbinoPush?: unknown };
 
 /** Runs `body` against a second local back end, started without its test controls, at the origin given. */

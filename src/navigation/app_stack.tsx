@@ -8,9 +8,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { useAppLocalizations } from '../appLocalizations';
+import { showDocumentLanguage } from '../components/document_language';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
 import { AppNavigator, navigationRef, pageScreenName } from './app_navigator';
 import { showAddress } from './back_key';
@@ -81,6 +83,14 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
+/** The app's name, which ends every window title. */
+export const APP_NAME = 'Orbino';
+
+/** The window title of a screen: its title (see `usePageTitle`), then the app's name; the name alone without one. */
+export function windowTitle(title: string | undefined): string {
+  return title ? `${title} - ${APP_NAME}` : APP_NAME;
+}
+
 /** A screen of the stack: its name and what it shows. */
 export interface StackScreen {
   name: string;
@@ -94,6 +104,9 @@ export interface StackScreen {
 export function AppStack({ dark, screens }: { dark: boolean; screens: readonly StackScreen[] }) {
   // The address is read once, as the app opens; later builds of the shell keep the stack.
   const [initialState] = useState(browserStart);
+  // Built again with each string table: the window title and the page's language follow it.
+  const { locale } = useAppLocalizations();
+  useEffect(() => showDocumentLanguage(locale), [locale]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -101,7 +114,7 @@ export function AppStack({ dark, screens }: { dark: boolean; screens: readonly S
       initialState={initialState}
       onReady={followAddress}
       onStateChange={followAddress}
-      documentTitle={{ formatter: () => 'Orbino' }}
+      documentTitle={{ formatter: (options) => windowTitle(options?.title) }}
     >
       <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (

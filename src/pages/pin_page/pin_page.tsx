@@ -7,6 +7,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { usePreloadRoutes } from '../../navigation/route_preload';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
@@ -27,6 +28,7 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
   usePreloadRoutes('/home');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
+  usePageTitle(translate('pin_page_text_enter_your_pin'));
   const { validation, shakeAndClear } = usePinChannels();
   const focused = useRouteFocused();
   const accountType = useAccountType();
