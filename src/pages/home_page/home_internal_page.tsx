@@ -170,7 +170,7 @@ export function HomeInternalPage() {
       case 0:
         return <NewsInternalPage ref={newsRef} cancelToken={tokens[0]!} tabChildHomeAppBar={tabChildHomeAppBar} tabMe={tabMe} />;
       case 1:
-        return <ContactPage ref={contactRef} cancelToken={tokens[1]!} />;
+        return <ContactPage ref={contactRef} cancelToken={tokens[1]!} tabChildHomeAppBar={tabChildHomeAppBar} />;
       case 2:
         return (
           <NotificationPage
