@@ -44,6 +44,16 @@ async function pick(page: Page, field: string, key: string): Promise<void> {
   await page.getByTestId(`${field}-option-${key}`).click();
 }
 
+/** With no SR2 filed, the create page in `lang` with the spouse, a securities type and a transaction type chosen. */
+async function openSpouseTransaction(page: Page, request: APIRequestContext, lang: 'th' | 'en'): Promise<void> {
+  await scenario(request, 'none');
+  await signInStaff(page, USER, lang);
+  await openCreate(page);
+  await pick(page, 'sr2-executor', 'Malee Jaidee');
+  await pick(page, 'sr2-securities-type', '1');
+  await pick(page, 'sr2-transaction-type', '16');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -115,13 +125,16 @@ for (const lang of ['en', 'th'] as const) {
   });
 }
 
+test('a whole-number amount typed with a decimal point keeps its whole part, never ten times it', async ({ page, request }) => {
+  await openSpouseTransaction(page, request, 'th');
+  const amount = page.getByTestId('sr2-amount');
+  await typeInto(amount, '12.5');
+  await expect(amount).toHaveValue('12');
+  await expect(page.getByTestId('sr2-total')).toHaveValue('388');
+});
+
 test('a broker typed past its limit keeps the 100 characters the back end takes, and the request with it is filed', async ({ page, request }) => {
-  await scenario(request, 'none');
-  await signInStaff(page, USER, 'en');
-  await openCreate(page);
-  await pick(page, 'sr2-executor', 'Malee Jaidee');
-  await pick(page, 'sr2-securities-type', '1');
-  await pick(page, 'sr2-transaction-type', '16');
+  await openSpouseTransaction(page, request, 'en');
   await typeInto(page.getByTestId('sr2-amount'), '150');
   await expect(page.getByTestId('sr2-total')).toHaveValue('250');
   const broker = page.getByTestId('sr2-broker');
