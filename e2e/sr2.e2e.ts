@@ -152,6 +152,33 @@ test('a broker typed past its limit keeps the 100 characters the back end takes,
   await expect(page.getByTestId('page:SecuritiesHoldingSR2DonePage')).toBeVisible();
 });
 
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the done page keeps the deadline in its brackets on one line, with no blanks inside them', async ({ page, request }) => {
+    await openSpouseTransaction(page, request, 'th');
+    await typeInto(page.getByTestId('sr2-amount'), '150');
+    await typeInto(page.getByTestId('sr2-broker'), 'Tavrel Securities');
+    await pickNextYear(page);
+    await page.getByTestId('sr2-submit').click();
+    await page.getByTestId('sr2-preview-confirm').click();
+    const message = page.getByTestId('sr2-done-message');
+    await expect(message).toBeVisible();
+    const t = table('th');
+    const text = (await message.textContent()) ?? '';
+    expect(text).toMatch(new RegExp(`${t.securities_holding_sr2_done_page_report_submit_next24} \\(\\d{4}-\\u2060\\d\\d-\\u2060\\d\\d\\u00A0\\u2013\\u2060\\u00A0\\d\\d:\\d\\d\\)\\n${t.securities_holding_sr2_done_page_report_3_day}$`));
+    // The lines the bracketed deadline is drawn on.
+    const lines = await message.evaluate((el) => {
+      const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('('))!;
+      const range = document.createRange();
+      range.setStart(node, node.textContent!.indexOf('('));
+      range.setEnd(node, node.textContent!.indexOf(')') + 1);
+      return new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+});
+
 /** Sets the date wheel to the same day of the year after this one. */
 async function pickNextYear(page: Page): Promise<void> {
   await page.getByTestId('sr2-date').click();
