@@ -103,7 +103,7 @@ for (const lang of ['en', 'th'] as const) {
     await page.getByTestId('sr2-preview-confirm').click();
     const done = page.getByTestId('page:SecuritiesHoldingSR2DonePage');
     await expect(done).toBeVisible();
-    await expect(page.getByTestId('sr2-done-message')).toContainText(/\d{4}-\d{2}-\d{2} \u2013 \d{2}:\d{2}/);
+    await expect(page.getByTestId('sr2-done-message')).toContainText(/\(\d{4}-\u2060\d{2}-\u2060\d{2}\u00A0\u2013\u2060\u00A0\d{2}:\d{2}\)/);
     await page.clock.runFor(600);
     await page.screenshot({ path: `/tmp/e13/shots/done_${lang}.png` });
     await page.getByTestId('sr2-done-check-status').click();
