@@ -125,6 +125,7 @@ test.describe('the hub by its address', () => {
     await throughThePin(page, '/more_securities_holding');
     await onPage(page, '/more_securities_holding');
     await expect(page).toHaveURL(/\/more_securities_holding$/);
+    await expect(page).toHaveTitle('รายงานการถือครองหลักทรัพย์ - Orbino');
     await browserBack(page);
     await onPage(page, '/home');
     await expect(page.getByTestId('page:/more_securities_holding')).toHaveCount(0);

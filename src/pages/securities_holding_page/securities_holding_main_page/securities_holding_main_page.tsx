@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SecuritiesPageFrame } from '../../../components/securities_holding/securities_page_frame';
 import { useAppLocalizations } from '../../../appLocalizations';
-import { usePageTitle } from '../../../navigation/use_page_title';
 import { useBasePage } from '../../base_page_state';
 import { SecuritiesHoldingButton } from './widgets/securities_holding_button';
 import { SecuritiesHoldingMainTitle } from './widgets/securities_holding_main_title';
@@ -10,9 +9,9 @@ import { SecuritiesHoldingMainTitle } from './widgets/securities_holding_main_ti
 /** The entry page of the securities-holding reports: welcome, the report selection and the employee's reports. */
 export function SecuritiesHoldingMainPage() {
   useBasePage();
-  usePageTitle(useAppLocalizations().translate('securities_holding_main_text_title'));
+  const { translate } = useAppLocalizations();
   return (
-    <SecuritiesPageFrame testID="page:/more_securities_holding">
+    <SecuritiesPageFrame testID="page:/more_securities_holding" title={translate('securities_holding_acknowledge_text_report')}>
       <ScrollView contentContainerStyle={styles.body}>
         <SecuritiesHoldingMainTitle />
         <SecuritiesHoldingButton />
