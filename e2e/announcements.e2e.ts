@@ -170,6 +170,8 @@ test('announcements: count, rows newest first, detail with Thai share and browse
 
   await page.getByTestId('notification-row-14').click();
   await appears(page, page.getByTestId('page:NotificationDetails'));
+  // The read mark's answer brings the badge down at once.
+  await expect(page.getByTestId('home-tab-badge-2')).toHaveText('3');
   await expect(page.getByTestId('notification-detail-body')).toHaveAttribute('aria-label', /\/announcements\/pages\/benefits-th\.html$/);
   await page.getByTestId('notification-detail-share').click();
   await page.getByTestId('notification-detail-browser').click();

@@ -109,6 +109,59 @@ test.describe("the browser's back acts as the back key", () => {
   });
 });
 
+test.describe('the hub by its address', () => {
+  /** Opens the app at `address` with the stored session, past the splash and the PIN. */
+  async function throughThePin(page: Page, address: string): Promise<void> {
+    await page.goto(address);
+    await page.getByTestId('splash-logo').waitFor();
+    await page.clock.runFor(5000);
+    const pinPage = await onPage(page, '/pin_page');
+    await page.clock.runFor(500);
+    for (const d of '135790') await pinPage.getByTestId(`pin-key-${d}`).click();
+  }
+
+  test('typed by signed-in staff, the hub opens once the PIN is entered, above the home; a pushed page stays refused', async ({ page }) => {
+    await signInStaff(page, 'somchai.k', 'th');
+    await throughThePin(page, '/more_securities_holding');
+    await onPage(page, '/more_securities_holding');
+    await expect(page).toHaveURL(/\/more_securities_holding$/);
+    await expect(page).toHaveTitle('รายงานการถือครองหลักทรัพย์ - Orbino');
+    await browserBack(page);
+    await onPage(page, '/home');
+    await expect(page.getByTestId('page:/more_securities_holding')).toHaveCount(0);
+
+    await throughThePin(page, '/page/SecuritiesHoldingSR2ViewPage');
+    await onPage(page, '/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('page:SecuritiesHoldingSR2ViewPage')).toHaveCount(0);
+  });
+});
+
+test.describe('the window', () => {
+  test("names the page, then the app, and says the page's language, both in the app's language and following a change of it", async ({ page }) => {
+    const title = (text: string) => `${text} - Orbino`;
+    const lang = () => page.evaluate(() => document.documentElement.lang);
+    await signInStaff(page, 'somchai.k', 'th');
+    await closePopupNews(page);
+    expect(await lang()).toBe('th');
+    await expect(page).toHaveTitle(title('หน้าหลัก'));
+    await page.getByTestId('home-tab-1').click();
+    await onPage(page, 'ContactPage');
+    await expect(page).toHaveTitle(title('รายชื่อติดต่อ'));
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('more-entry-settings').click();
+    await onPage(page, 'SettingPage');
+    await expect(page).toHaveTitle(title('ตั้งค่า'));
+
+    await page.getByTestId('setting-language-switch').click();
+    await expect(page).toHaveTitle(title('Settings'));
+    await expect.poll(lang).toBe('en');
+    await page.getByTestId('sub-page-back').click();
+    await onPage(page, 'MoreListPage');
+    await expect(page).toHaveTitle(title('More'));
+  });
+});
+
 type Doors = { __orbinoRoute?: (route: string) => boolean; __orbinoPush?: unknown };
 
 /** Runs `body` against a second local back end, started without its test controls, at the origin given. */

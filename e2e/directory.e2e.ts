@@ -5,7 +5,9 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { captureConsole, closePopupNews, fault, onPage, resetServer, signInStaff, typeInto } from './helpers';
 
-const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
+const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Record<string, string>;
+const en = table('en');
+const th = table('th');
 const STAFF = { username: 'somchai.k', password: 'Tavrel#2026', empCode: '1234567' };
 const LIST_PATH = '/OrbinoAPI/api/Orbino/ContactByKeywords';
 
@@ -178,6 +180,30 @@ test('contacts: group letters, five windows to the end, a search and its cancel,
   await expect.poll(() => launched).toEqual([`tel:${shownPhone.replace(/\D/g, '')}`, expect.stringMatching(/^mailto:[^@?]+@[^?]+\?subject=&body=$/)]);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(detail.getByTestId('contact-detail-block')).toBeVisible();
+});
+
+test('a contact detail found by a search has one back arrow, which returns to the list with the search kept', async ({ page }) => {
+  await signInStaff(page, STAFF.username, 'th');
+  await closePopupNews(page);
+  await page.getByTestId('home-tab-1').click();
+  const contact = await onPage(page, 'ContactPage');
+  await contact.getByTestId('contact-search-open').click();
+  await page.clock.runFor(400);
+  await typeInto(contact.getByTestId('contact-search-field'), 'kamol');
+  await contact.getByTestId('contact-search-field').press('Enter');
+  const found = contact.getByText(/^กมล /).first();
+  await expect(found).toBeVisible();
+  await page.clock.runFor(600);
+
+  await contact.getByTestId('contact-row').first().click();
+  await expect(contact.getByTestId('contact-detail-block')).toBeVisible();
+  const back = page.getByRole('button', { name: th.app_text_back, exact: true });
+  await expect(back).toHaveCount(1);
+  await back.click();
+  await expect(contact.getByTestId('contact-detail')).toHaveCount(0);
+  await expect(contact.getByTestId('contact-search-field')).toHaveValue('kamol');
+  await expect(found).toBeVisible();
+  await expect(page.getByTestId('home-title-bar')).toBeVisible();
 });
 
 test('the me tab: the card and the history grouped by day, still shown when the history call fails', async ({ page, request }, testInfo) => {

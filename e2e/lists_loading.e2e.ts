@@ -5,7 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { closePopupNews, fault, onPage, openRoute, resetServer, settle, signInStaff, startApp } from './helpers';
 
-const en = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'en.json'), 'utf8')) as Record<string, string>;
+const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Record<string, string>;
+const en = table('en');
+const th = table('th');
 const bar = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text, { exact: true });
 
 /** Holds the next call to `glob` until the returned function is called with what to do with it. */
@@ -100,9 +102,18 @@ test('staff: announcements show a spinner while they load; a contact list answer
   expect(updates.map((u) => u.personalPhone)).toEqual(['0899999999', '0899999999']);
 });
 
-/** The five lists whose load can fail: how a user reaches each, the call that fails, and a row it shows. */
+/** Signs staff in, in `lang`, and opens the staff home's tab `index` (the news tab is open at the start). */
+async function staffTab(page: Page, lang: 'th' | 'en', index: number, pageId: string): Promise<void> {
+  await signInStaff(page, 'somchai.k', lang);
+  await closePopupNews(page);
+  if (index !== 0) await page.getByTestId(`home-tab-${index}`).tap();
+  await onPage(page, pageId);
+}
+
+/** The lists whose load can fail: how a user reaches each (in which language), the call that fails, and a row it shows. */
 const FAILING_LISTS: {
   name: string;
+  texts: Record<string, string>;
   call: string;
   kind: 'html500' | 'drop';
   open: (page: Page) => Promise<void>;
@@ -110,6 +121,7 @@ const FAILING_LISTS: {
 }[] = [
   {
     name: 'public news',
+    texts: en,
     call: '/OrbinoAPI/api/Orbino/NewsUpdate',
     kind: 'drop',
     open: async (page) => {
@@ -124,18 +136,15 @@ const FAILING_LISTS: {
   },
   {
     name: 'contacts',
+    texts: en,
     call: '/OrbinoAPI/api/Orbino/ContactByKeywords',
     kind: 'html500',
-    open: async (page) => {
-      await signInStaff(page, 'somchai.k', 'en');
-      await closePopupNews(page);
-      await page.getByTestId('home-tab-1').tap();
-      await onPage(page, 'ContactPage');
-    },
+    open: (page) => staffTab(page, 'en', 1, 'ContactPage'),
     row: /^contact-row$/,
   },
   ...([1, 2, 3] as const).map((n) => ({
     name: `SR${n} tracking`,
+    texts: en,
     call: `/sr-api/api/v1/Report/sr${n}/tracking`,
     kind: n === 2 ? ('drop' as const) : ('html500' as const),
     open: async (page: Page) => {
@@ -147,6 +156,22 @@ const FAILING_LISTS: {
     },
     row: new RegExp(`^sr${n}-card-SR${n}-[^-]+-[^-]+$`),
   })),
+  {
+    name: 'staff news',
+    texts: th,
+    call: '/OrbinoAPI/api/Orbino/NewsUpdate',
+    kind: 'html500',
+    open: (page) => staffTab(page, 'th', 0, 'NewsInternalPage'),
+    row: /^news-feed-0$/,
+  },
+  {
+    name: 'announcements',
+    texts: th,
+    call: '/OrbinoAPI/api/Orbino/CompanyAnnouncement',
+    kind: 'drop',
+    open: (page) => staffTab(page, 'th', 2, 'NotificationPage'),
+    row: /^notification-row-\d+$/,
+  },
 ];
 
 for (const list of FAILING_LISTS) {
@@ -155,8 +180,8 @@ for (const list of FAILING_LISTS) {
     await list.open(page);
     const failed = page.getByTestId('list-load-failed');
     await expect(failed).toBeVisible();
-    await expect(failed.getByTestId('list-load-failed-text')).toHaveText(en.custom_snackbar_text_general_error);
-    const retry = failed.getByRole('button', { name: en.splashscreen_page_text_try_again });
+    await expect(failed.getByTestId('list-load-failed-text')).toHaveText(list.texts.custom_snackbar_text_general_error!);
+    const retry = failed.getByRole('button', { name: list.texts.splashscreen_page_text_try_again });
     await expect(page.getByTestId(list.row)).toHaveCount(0);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('load-failed.png') });

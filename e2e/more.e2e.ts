@@ -313,6 +313,13 @@ test('a photo set through the file chooser shows on the profile and the me tab, 
   const before = await photoSrc('profile-photo');
 
   await page.getByTestId('profile-photo-badge').click();
+  // The close control stands on the title's line, at its end.
+  const dialog = page.getByTestId('profile-photo-dialog');
+  const titleBox = await dialog.getByText(th.my_profile_page_dialog_text_select_picture!, { exact: true }).boundingBox();
+  const closeBox = await dialog.getByTestId('profile-photo-close').boundingBox();
+  expect(closeBox!.y + closeBox!.height / 2).toBeGreaterThan(titleBox!.y);
+  expect(closeBox!.y + closeBox!.height / 2).toBeLessThan(titleBox!.y + titleBox!.height);
+  expect(closeBox!.x).toBeGreaterThan(titleBox!.x + titleBox!.width / 2);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-photo-Gallery').click();
   await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'more_page', 'more_user_128.png'));

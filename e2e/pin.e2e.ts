@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { captureConsole, holdClock, resetServer, openLoginFromHome } from './helpers';
+import { captureConsole, holdClock, resetServer, openLoginFromHome, typeInto } from './helpers';
 
 type Table = Record<string, string>;
 const table = (lang: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', `${lang}.json`), 'utf8')) as Table;
@@ -67,6 +67,17 @@ async function onPage(page: Page, route: string): Promise<Locator> {
 /** Taps the digits of `pin` on the keypad inside `scope`. */
 async function tapPin(scope: Locator, pin: string): Promise<void> {
   for (const d of pin) await scope.getByTestId(`pin-key-${d}`).click();
+}
+
+/** Five wrong PINs in a row: four are told as wrong, and the fifth, which locks the PIN, ends the session. */
+async function lockPin(page: Page, pinPage: Locator): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await tapPin(pinPage, '000000');
+    await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
+    await page.clock.runFor(600);
+  }
+  await tapPin(pinPage, '000000');
+  await expect(snackbar(page)).toContainText(th.pin_page_text_alert_401);
 }
 
 async function filledDots(scope: Locator): Promise<number> {
@@ -204,13 +215,7 @@ test('a wrong PIN shakes the dots and says so; the right one opens "/home"', asy
 
 test('five wrong PINs end the session', async ({ page, request }) => {
   const pinPage = await startAtPinPage(page, request, staffAccount);
-  for (let i = 0; i < 4; i++) {
-    await tapPin(pinPage, '000000');
-    await expect(snackbar(page)).toContainText(th.pin_page_text_invalid_pin_400);
-    await page.clock.runFor(600);
-  }
-  await tapPin(pinPage, '000000');
-  await expect(snackbar(page)).toContainText(th.pin_page_text_alert_401);
+  await lockPin(page, pinPage);
   await page.clock.runFor(5000);
   await onPage(page, '/home');
   await expect(page.getByTestId('home-default-photo')).toBeVisible();
@@ -257,4 +262,44 @@ test('a public user\'s forgot PIN by e-mail clears the session and returns home'
   await page.clock.runFor(1000);
   await onPage(page, '/home');
   await expect(page.getByTestId('home-default-photo')).toBeVisible();
+});
+
+test('a locked PIN leads out: forgot PIN keeps the staff flow, and the next sign-in offers forgot PIN, which resets the PIN and lets the user in', async ({ page, request }) => {
+  const pinPage = await startAtPinPage(page, request, staffAccount);
+  await lockPin(page, pinPage);
+  // Forgot PIN within the 5 s: the staff flow, which the move to the home page leaves in place.
+  await pinPage.getByTestId('pin-key-forgot').click();
+  await onPage(page, '/forgot_pin_page/forgot_pin_internal');
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('page:/forgot_pin_page/forgot_pin_internal')).toBeVisible();
+  await expect(page.getByTestId('page:/home')).toHaveCount(0);
+
+  // The user signs in again: the right PIN meets the lock, which says so and offers forgot PIN.
+  await page.goto('/login');
+  const login = await onPage(page, '/login');
+  await typeInto(login.getByTestId('login-username'), STAFF.username);
+  await typeInto(login.getByTestId('login-password'), STAFF.password);
+  await login.getByTestId('login-submit').click();
+  const again = await onPage(page, '/pin_page');
+  await page.clock.runFor(500);
+  await tapPin(again, STAFF.pin);
+  const dialog = page.getByTestId('pin-locked-dialog');
+  await expect(dialog).toContainText('ใส่รหัส PIN ผิดเกินกำหนด');
+  await expect(snackbar(page)).toHaveCount(0);
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('page:/pin_page')).toBeVisible();
+  expect(await storedToken(page)).not.toBeNull();
+  await dialog.getByTestId('pin-locked-forgot').click();
+
+  const identity = await onPage(page, '/forgot_pin_page/forgot_pin_internal');
+  await typeInto(identity.getByTestId('forgot-pin-staff-id'), STAFF.empCode);
+  await typeInto(identity.getByTestId('forgot-pin-national-id'), STAFF.nationalId);
+  await identity.getByTestId('forgot-pin-next').click();
+  await page.clock.runFor(500);
+  await tapPin(await onPage(page, '/forgot_pin_page/forgot_pin_screen'), '222444');
+  await tapPin(await onPage(page, 'forgot_pin_confirm'), '222444');
+  await onPage(page, '/home');
+
+  const check = await request.post('/OrbinoAPI/api/Auth/CheckPIN', { headers: { access_token: (await storedToken(page)) ?? '' }, data: { pincode: '222444' } });
+  expect(((await check.json()) as { message: { code: string } }).message.code).toBe('200');
 });

@@ -44,6 +44,16 @@ async function pick(page: Page, field: string, key: string): Promise<void> {
   await page.getByTestId(`${field}-option-${key}`).click();
 }
 
+/** With no SR2 filed, the create page in `lang` with the spouse, a securities type and a transaction type chosen. */
+async function openSpouseTransaction(page: Page, request: APIRequestContext, lang: 'th' | 'en'): Promise<void> {
+  await scenario(request, 'none');
+  await signInStaff(page, USER, lang);
+  await openCreate(page);
+  await pick(page, 'sr2-executor', 'Malee Jaidee');
+  await pick(page, 'sr2-securities-type', '1');
+  await pick(page, 'sr2-transaction-type', '16');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -93,7 +103,7 @@ for (const lang of ['en', 'th'] as const) {
     await page.getByTestId('sr2-preview-confirm').click();
     const done = page.getByTestId('page:SecuritiesHoldingSR2DonePage');
     await expect(done).toBeVisible();
-    await expect(page.getByTestId('sr2-done-message')).toContainText(/\d{4}-\d{2}-\d{2} \u2013 \d{2}:\d{2}/);
+    await expect(page.getByTestId('sr2-done-message')).toContainText(/\(\d{4}-\u2060\d{2}-\u2060\d{2}\u00A0\u2013\u2060\u00A0\d{2}:\d{2}\)/);
     await page.clock.runFor(600);
     await page.screenshot({ path: `/tmp/e13/shots/done_${lang}.png` });
     await page.getByTestId('sr2-done-check-status').click();
@@ -115,13 +125,16 @@ for (const lang of ['en', 'th'] as const) {
   });
 }
 
+test('a whole-number amount typed with a decimal point keeps its whole part, never ten times it', async ({ page, request }) => {
+  await openSpouseTransaction(page, request, 'th');
+  const amount = page.getByTestId('sr2-amount');
+  await typeInto(amount, '12.5');
+  await expect(amount).toHaveValue('12');
+  await expect(page.getByTestId('sr2-total')).toHaveValue('388');
+});
+
 test('a broker typed past its limit keeps the 100 characters the back end takes, and the request with it is filed', async ({ page, request }) => {
-  await scenario(request, 'none');
-  await signInStaff(page, USER, 'en');
-  await openCreate(page);
-  await pick(page, 'sr2-executor', 'Malee Jaidee');
-  await pick(page, 'sr2-securities-type', '1');
-  await pick(page, 'sr2-transaction-type', '16');
+  await openSpouseTransaction(page, request, 'en');
   await typeInto(page.getByTestId('sr2-amount'), '150');
   await expect(page.getByTestId('sr2-total')).toHaveValue('250');
   const broker = page.getByTestId('sr2-broker');
@@ -137,6 +150,33 @@ test('a broker typed past its limit keeps the 100 characters the back end takes,
   expect((answer.request().postDataJSON() as { broker: string }).broker).toBe(longest);
   expect(((await answer.json()) as { code: number }).code).toBe(200);
   await expect(page.getByTestId('page:SecuritiesHoldingSR2DonePage')).toBeVisible();
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the done page keeps the deadline in its brackets on one line, with no blanks inside them', async ({ page, request }) => {
+    await openSpouseTransaction(page, request, 'th');
+    await typeInto(page.getByTestId('sr2-amount'), '150');
+    await typeInto(page.getByTestId('sr2-broker'), 'Tavrel Securities');
+    await pickNextYear(page);
+    await page.getByTestId('sr2-submit').click();
+    await page.getByTestId('sr2-preview-confirm').click();
+    const message = page.getByTestId('sr2-done-message');
+    await expect(message).toBeVisible();
+    const t = table('th');
+    const text = (await message.textContent()) ?? '';
+    expect(text).toMatch(new RegExp(`${t.securities_holding_sr2_done_page_report_submit_next24} \\(\\d{4}-\\u2060\\d\\d-\\u2060\\d\\d\\u00A0\\u2013\\u2060\\u00A0\\d\\d:\\d\\d\\)\\n${t.securities_holding_sr2_done_page_report_3_day}$`));
+    // The lines the bracketed deadline is drawn on.
+    const lines = await message.evaluate((el) => {
+      const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('('))!;
+      const range = document.createRange();
+      range.setStart(node, node.textContent!.indexOf('('));
+      range.setEnd(node, node.textContent!.indexOf(')') + 1);
+      return new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
 });
 
 /** Sets the date wheel to the same day of the year after this one. */

@@ -88,7 +88,7 @@ for (const lang of ['en', 'th'] as const) {
     await expect(page.getByTestId('sr3-view')).toBeVisible();
     await page.clock.runFor(600);
     await expect(page.getByTestId('sr3-view-sr2')).toHaveValue('SR2-2026-0044');
-    await expect(page.getByTestId('sr3-view-date')).toHaveValue(lang === 'th' ? '05 Jan  2570' : '05 Jan 2027');
+    await expect(page.getByTestId('sr3-view-date')).toHaveValue(lang === 'th' ? '05 Jan 2570' : '05 Jan 2027');
     await expect(page.getByTestId('sr3-view-total')).toHaveValue('1250');
     await expect(page.getByTestId('sr3-view-price')).toHaveValue('12.34');
     await page.screenshot({ path: `${SHOTS}/view_${lang}.png` });
@@ -108,7 +108,7 @@ for (const lang of ['en', 'th'] as const) {
     await page.clock.runFor(600);
     await expect(edit).toContainText(`(${t.securities_holding_sr2_preview_page_text_edit})`);
     await expect(page.getByTestId('sr3-sr2-label')).toHaveText('SR2-2026-0044');
-    await expect(page.getByTestId('sr3-date')).toHaveValue(lang === 'th' ? '05 Jan  2570' : '05 Jan 2027');
+    await expect(page.getByTestId('sr3-date')).toHaveValue(lang === 'th' ? '05 Jan 2570' : '05 Jan 2027');
     await expect(page.getByTestId('sr3-amount')).toHaveValue('250');
     await expect(page.getByTestId('sr3-total')).toHaveValue('1250');
     await expect(page.getByTestId('sr3-price')).toHaveValue('12.34');

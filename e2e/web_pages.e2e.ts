@@ -197,3 +197,16 @@ test('tracking: an empty number shows the error and the start page; a number rea
   await expect(page.locator('[data-testid="track-web-view"]')).toHaveAttribute('src', /\/WQP\/History\/Detail\/test$/);
   await expect(site.locator('#tracking-start')).toBeVisible();
 });
+
+test('without a share sheet, Share on a web page copies its link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await startApp(page);
+  await onPage(page, 'HomeGuestPage');
+  await newsRow(page, 0);
+  await onPage(page, 'SubWebViewPage');
+  await page.getByTestId('web-page-share').click();
+  await expect(page.getByTestId('snackbar').getByText(th.webview_page_text_link_copied!, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/web/page-one.html?lang=th');
+  expect(await shares(page)).toEqual([]);
+});

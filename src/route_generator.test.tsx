@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { isValidElement, Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator } from './navigation/app_navigator';
-import { AppStack, stateForPath } from './navigation/app_stack';
+import { AppNavigator, opensAfterWayIn } from './navigation/app_navigator';
+import { AppStack, routeOfPath, stateForPath } from './navigation/app_stack';
 import { PAGE_KEYS } from './navigation/page_params';
 import { ERROR_SCREEN, ROUTE_NAMES, SPLASH_SCREEN } from './navigation/route_names';
 import { ErrorPage } from './pages/error_page/error_page';
@@ -128,6 +128,21 @@ describe('addresses of the browser build', () => {
     ['/more_securities_holding_report_selection', 'error'],
   ])('%s opens %s', (path, screenName) => {
     expect(stateForPath(path)).toEqual({ routes: [{ name: screenName }] });
+  });
+
+  it.each([
+    ['/more_securities_holding', true],
+    ['/more_securities_holding_report_seletion', true],
+    ['/home', false],
+    ['/home_internal', false],
+    ['/pin_page', false],
+    ['/forgot_pin_page/forgot_pin_internal', false],
+    ['/login', false],
+    ['/page/SecuritiesHoldingSR2ViewPage', false],
+    ['/nowhere', false],
+    ['/', false],
+  ])('%s waits for the way in and then opens: %s', (path, opens) => {
+    expect(opensAfterWayIn(routeOfPath(path))).toBe(opens);
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppNavigator } from '../navigation/app_navigator';
+import { usePageTitle } from '../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
 import { oneLineHeight } from '../theme/text_room';
 import { useAppLocalizations } from '../appLocalizations';
@@ -24,6 +25,7 @@ export function AppBar({ title, showBack, onBack, color, textColor = '#FFFFFF' }
   const { translate } = useAppLocalizations();
   // Outside a safe-area provider (tests) the bar has no inset.
   const insets = useContext(SafeAreaInsetsContext);
+  usePageTitle(title);
   return (
     <View style={[styles.bar, { backgroundColor: color ?? theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>
       {showBack ? (

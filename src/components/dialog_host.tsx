@@ -27,6 +27,8 @@ export interface DialogOptions {
   buttons: readonly DialogButton[];
   /** Shown in place of `body` when given. */
   content?: ReactNode;
+  /** Drawn at the end of the title's line (a close control), the title staying centred. */
+  titleEnd?: ReactNode;
   /** false: a tap outside the dialog leaves it open. */
   barrierDismissible?: boolean;
   /** What a tap outside the dialog does once it has closed (nothing more by default). */
@@ -100,7 +102,14 @@ function DialogView({ dialog, covered }: { dialog: OpenDialog; covered: boolean 
         }}
       />
       <View testID={dialog.testID ?? 'dialog'} style={[styles.card, { backgroundColor: theme.plainWhiteColor }]}>
-        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.titleEnd ? (
+          <View style={styles.titleLine}>
+            <Text style={[styles.title, styles.titleBeside]}>{dialog.title}</Text>
+            <View style={styles.titleEnd}>{dialog.titleEnd}</View>
+          </View>
+        ) : (
+          <Text style={styles.title}>{dialog.title}</Text>
+        )}
         {dialog.content ?? <Text style={styles.body}>{dialog.body}</Text>}
         <View style={styles.buttons}>
           {dialog.buttons.map((b, i) => (
@@ -160,6 +169,9 @@ const styles = StyleSheet.create({
   barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: { width: '80%', maxWidth: 420, borderRadius: 16, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
   title: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 18, textAlign: 'center', color: '#000000' },
+  titleLine: { justifyContent: 'center' },
+  titleBeside: { paddingHorizontal: 32 },
+  titleEnd: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },
   body: { fontFamily: APP_FONT_FAMILY, fontSize: 16, textAlign: 'center', color: '#000000', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../navigation/app_navigator';
+import { usePageTitle } from '../navigation/use_page_title';
 import { BackArrowButton } from '../pages/pin_page/components/back_arrow_button';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
 
@@ -20,6 +21,7 @@ export function FormBackButton({ testID, onPress }: { testID: string; onPress?: 
 /** The title and message of a sign-in form's header. */
 export function FormHeaderTexts({ title, message, titleSize }: { title: string; message?: string; titleSize: number }) {
   const theme = useAppTheme();
+  usePageTitle(title);
   return (
     <View>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize, color: theme.textColor }]}>

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { UserRepo } from '../data/repo/user_repo';
 import type { PageKey, PageParams } from './page_params';
 import { installRouteDoor } from './route_door';
 import { DIRECT_ROUTES, isRouteName, screenForRoute, SPLASH_SCREEN } from './route_names';
@@ -71,6 +72,18 @@ export function doorOpens(routes: readonly StackEntry[], route: string): boolean
   return routes.length > 0 && HOME_SHELLS.has(routes[0]!.name) && !routes.some((r) => WAY_IN.has(r.name));
 }
 
+/**
+ * Whether the route name of the address the app was opened at is a page to open once the way in is
+ * done: a route of the table that is neither a page of the way in nor a home shell (those the way in
+ * opens itself). Pushed pages and names outside the table are never such a page.
+ */
+export function opensAfterWayIn(route: string | undefined): route is string {
+  return route !== undefined && isRouteName(route) && !DIRECT_ROUTES.has(route) && !WAY_IN.has(route) && !HOME_SHELLS.has(route);
+}
+
+/** The route name of the typed address, waiting for the PIN (see `AppNavigator.enterHome`). */
+let typedRoute: string | undefined;
+
 function pushAbove(entry: StackEntry, anchor: string): void {
   whenReady(() => {
     const state = navigationRef.getRootState();
@@ -85,6 +98,32 @@ function whenReady(action: () => void): void {
 }
 
 export const AppNavigator = {
+  /**
+   * Remembers the route name of the address the app was opened at, when it is a page that opens after
+   * the way in (`opensAfterWayIn`); the splash and the PIN come first.
+   */
+  rememberTypedRoute(route: string | undefined): void {
+    typedRoute = opensAfterWayIn(route) ? route : undefined;
+  },
+  /**
+   * The way in done: "/home" alone, and above it, for staff, the page that the typed address asked for
+   * (once; it is forgotten on the way).
+   */
+  enterHome(): void {
+    const wanted = typedRoute;
+    typedRoute = undefined;
+    if (wanted === undefined) {
+      AppNavigator.pushNamedAndRemoveAll('/home');
+      return;
+    }
+    void new UserRepo()
+      .getUserType()
+      .catch(() => 1)
+      .then((userType) => {
+        const routes = userType === 0 ? [{ name: '/home' }, { name: wanted }] : [{ name: '/home' }];
+        whenReady(() => navigationRef.reset({ index: routes.length - 1, routes }));
+      });
+  },
   /** Pushes a named route; a name outside the route table shows the error page. */
   pushNamed(route: string): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(screenForRoute(route))));
@@ -123,6 +162,10 @@ export const AppNavigator = {
   /** Name of the route on top. */
   currentRoute(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  /** Key of the route on top: another key means that another page has been opened since. */
+  currentRouteKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   },
 };
 

@@ -8,11 +8,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { useAppLocalizations } from '../appLocalizations';
+import { showDocumentLanguage } from '../components/document_language';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../theme/theme_settings';
-import { navigationRef, pageScreenName } from './app_navigator';
+import { AppNavigator, navigationRef, pageScreenName } from './app_navigator';
 import { showAddress } from './back_key';
 import { PAGE_KEYS } from './page_params';
 import { DIRECT_ROUTES, ERROR_SCREEN, isRouteName, ROUTE_NAMES, SPLASH_SCREEN } from './route_names';
@@ -36,10 +38,15 @@ export const linkingConfig: NonNullable<LinkingOptions<ParamList>['config']> = {
   },
 };
 
+/** The screen name an address stands for (the error screen for an unknown one). */
+export function routeOfPath(path: string): string | undefined {
+  const parsed = defaultStateFromPath(path, linkingConfig);
+  return parsed?.routes[parsed.routes.length - 1]?.name;
+}
+
 /** The stack a typed or reloaded address opens. */
 export function stateForPath(path: string): { routes: { name: string }[] } {
-  const parsed = defaultStateFromPath(path, linkingConfig);
-  const name = parsed?.routes[parsed.routes.length - 1]?.name;
+  const name = routeOfPath(path);
   if (!name || name === ERROR_SCREEN) return { routes: [{ name: ERROR_SCREEN }] };
   if (isRouteName(name) && DIRECT_ROUTES.has(name)) return { routes: [{ name }] };
   return { routes: [{ name: SPLASH_SCREEN }] };
@@ -52,7 +59,10 @@ export function stateForPath(path: string): { routes: { name: string }[] } {
  * stays off.
  */
 function browserStart(): ReturnType<typeof stateForPath> | undefined {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? stateForPath(window.location.pathname + window.location.search) : undefined;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const path = window.location.pathname + window.location.search;
+  AppNavigator.rememberTypedRoute(routeOfPath(path));
+  return stateForPath(path);
 }
 
 function followAddress(): void {
@@ -73,6 +83,14 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
+/** The app's name, which ends every window title. */
+export const APP_NAME = 'Orbino';
+
+/** The window title of a screen: its title (see `usePageTitle`), then the app's name; the name alone without one. */
+export function windowTitle(title: string | undefined): string {
+  return title ? `${title} - ${APP_NAME}` : APP_NAME;
+}
+
 /** A screen of the stack: its name and what it shows. */
 export interface StackScreen {
   name: string;
@@ -84,14 +102,19 @@ export interface StackScreen {
  * the error page, the pushed pages); the splash comes first.
  */
 export function AppStack({ dark, screens }: { dark: boolean; screens: readonly StackScreen[] }) {
+  // The address is read once, as the app opens; later builds of the shell keep the stack.
+  const [initialState] = useState(browserStart);
+  // Built again with each string table: the window title and the page's language follow it.
+  const { locale } = useAppLocalizations();
+  useEffect(() => showDocumentLanguage(locale), [locale]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(dark)}
-      initialState={browserStart()}
+      initialState={initialState}
       onReady={followAddress}
       onStateChange={followAddress}
-      documentTitle={{ formatter: () => 'Orbino' }}
+      documentTitle={{ formatter: (options) => windowTitle(options?.title) }}
     >
       <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (

@@ -9,6 +9,7 @@ export type { SharePort };
 export const share: SharePort = {
   shareLink: async (link) => {
     await Share.share({ title: link.title, message: link.text ? `${link.text}\n${link.url}` : link.url, url: link.url }, { dialogTitle: link.dialogTitle, subject: link.title });
+    return 'sheet';
   },
   shareFileCopy: async (sourceUri, fileName, subject) => {
     if (!isPlainFileName(fileName)) throw new Error(`Not a file name: ${fileName}`);

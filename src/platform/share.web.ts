@@ -16,9 +16,11 @@ export const share: SharePort = {
     const n = nav();
     if (n.share) {
       await n.share({ title: link.title, text: link.text, url: link.url });
-      return;
+      return 'sheet';
     }
-    await n.clipboard?.writeText(link.url);
+    if (!n.clipboard) throw new Error('No share sheet and no clipboard');
+    await n.clipboard.writeText(link.url);
+    return 'copied';
   },
   shareFileCopy: async (sourceUri, fileName, subject) => {
     if (!isPlainFileName(fileName)) throw new Error(`Not a file name: ${fileName}`);

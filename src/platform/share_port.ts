@@ -8,9 +8,13 @@ export interface SharedLink {
   dialogTitle?: string;
 }
 
+/** How a link was shared: through a share sheet, or copied to the clipboard where there is none. */
+export type LinkShare = 'sheet' | 'copied';
+
 /** The system share sheet. */
 export interface SharePort {
-  shareLink(link: SharedLink): Promise<void>;
+  /** Shares a link; a platform without a share sheet copies it (and fails when it cannot). */
+  shareLink(link: SharedLink): Promise<LinkShare>;
   /**
    * Copies a file of the app (by URI) into the cache directory under `fileName` and shares the copy.
    * `fileName` must be a plain name; the adapter refuses one with a path in it.

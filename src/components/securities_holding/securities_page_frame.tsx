@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppNavigator } from '../../navigation/app_navigator';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { AppBar } from '../app_bar';
 
@@ -10,9 +11,13 @@ export function useSecuritiesPageColor(): string {
   return useAppTheme().splashBackgroundColor;
 }
 
-/** A securities-holding page: an untitled app bar in the page colour (back arrow when a page lies below), then the body. */
-export function SecuritiesPageFrame({ testID, children }: { testID: string; children?: ReactNode }) {
+/**
+ * A securities-holding page: an untitled app bar in the page colour (back arrow when a page lies
+ * below), then the body; `title` names the page (the window title), as its heading does.
+ */
+export function SecuritiesPageFrame({ testID, title, children }: { testID: string; title?: string; children?: ReactNode }) {
   const color = useSecuritiesPageColor();
+  usePageTitle(title);
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: color }]}>
       <AppBar title="" color={color} showBack={AppNavigator.canPop()} />

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { AppLocalizations } from '../../appLocalizations';
 import { assets } from '../../platform/assets';
 import { share } from '../../platform/share';
+import type { SharedLink } from '../../platform/share_port';
 import { utf8Encode } from '../../utils/base64';
 import { CustomSnackbar, MessageType } from '../custom_snackbar';
 import { lastSegment, mediaTypeOf, portalPdfPrefix, safeFileName } from './web_address';
@@ -19,10 +20,15 @@ function logShareError(error: unknown): void {
   console.log(`error: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** Shares a link; where it was copied for want of a share sheet, a message bar says so. */
+export async function shareLinkSaying(link: SharedLink): Promise<void> {
+  if ((await share.shareLink(link)) === 'copied') CustomSnackbar.show(AppLocalizations.translate('webview_page_text_link_copied'), MessageType.SUCCESS);
+}
+
 /** Shares a link; `chooserTitle` titles the app chooser, `title` is the shared text and its title. */
 export async function shareUrl(url: string, title: string, chooserTitle: string): Promise<void> {
   try {
-    await share.shareLink({ url, title, text: title, dialogTitle: chooserTitle });
+    await shareLinkSaying({ url, title, text: title, dialogTitle: chooserTitle });
   } catch {
     // A link share that fails is not reported.
   }

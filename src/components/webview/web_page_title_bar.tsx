@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { oneLineHeight } from '../../theme/text_room';
 import { useAppLocalizations } from '../../appLocalizations';
@@ -39,6 +40,7 @@ export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushe
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const insets = useContext(SafeAreaInsetsContext);
+  usePageTitle(title);
   const color = '#FFFFFF';
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>

@@ -42,6 +42,8 @@ export interface ContactPageHandle {
 export interface ContactPageProps {
   /** Cancels this tab's back-end calls; the shell aborts it with "Cancelled1" when the tab is left. */
   cancelToken: AbortController;
+  /** Tells the shell whether its title bar may show: not over the contact detail, whose back arrow leads to the list. */
+  tabChildHomeAppBar?(args: { needShowAppBar: boolean }): void;
   ref?: Ref<ContactPageHandle>;
 }
 
@@ -117,7 +119,7 @@ const ContactRow = memo(function ContactRow({
  * The staff directory tab: the own team's colleagues at first, a keyword search, 20 rows per window
  * up to 120, and a colleague's detail in place of the list.
  */
-export function ContactPage({ cancelToken, ref }: ContactPageProps) {
+export function ContactPage({ cancelToken, tabChildHomeAppBar, ref }: ContactPageProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
   const base = useBasePage();
@@ -190,15 +192,22 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     });
   };
 
+  const showsTitleBar = useRef(tabChildHomeAppBar);
+  useEffect(() => {
+    showsTitleBar.current = tabChildHomeAppBar;
+  });
+
   const closeDetail = useCallback(() => {
     detailGeneration.current += 1;
     setDetailShown(false);
+    showsTitleBar.current?.({ needShowAppBar: true });
   }, []);
 
   const openDetail = useCallback(async (empCode: string | undefined) => {
     const generation = ++detailGeneration.current;
     setContactDetailList([]);
     setDetailShown(true);
+    showsTitleBar.current?.({ needShowAppBar: false });
     const result = await new ContactViewModel().getContactDetail(null, { empCode: empCode ?? '' }, controller.signal);
     if (!isMounted() || generation !== detailGeneration.current) return;
     showLoadingView(true);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type AppStateStatus } from 'react-native
 import { useAppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { LocalImageService, useProfilePhotoVersion } from '../../services/local_image_service';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
@@ -129,6 +130,7 @@ export function HomeGuestPage() {
   }, [photoVersion]);
 
   const { currentIndex, isHomeAppBar, needShowAppBar } = shell;
+  usePageTitle(translate(TABS[currentIndex]?.labelKey ?? ''));
   const name = base.isLoggedIn ? displayName : translate('home_guest_page_text_guest');
   const reload = useCallback(() => void loadDetailFromLocal().catch(() => undefined), [loadDetailFromLocal]);
 

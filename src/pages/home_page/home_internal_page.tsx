@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { badge } from '../../platform/badge';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
@@ -161,6 +162,7 @@ export function HomeInternalPage() {
   const reloadNothing = useCallback(() => undefined, []);
 
   const { currentIndex, isHomeAppBar, needShowAppBar } = shell;
+  usePageTitle(translate(TABS[currentIndex]?.labelKey ?? ''));
   const tabs = TABS.map((t, i) => (i === 2 ? { ...t, badge: unreadCount } : t));
 
   const body = () => {
@@ -168,7 +170,7 @@ export function HomeInternalPage() {
       case 0:
         return <NewsInternalPage ref={newsRef} cancelToken={tokens[0]!} tabChildHomeAppBar={tabChildHomeAppBar} tabMe={tabMe} />;
       case 1:
-        return <ContactPage ref={contactRef} cancelToken={tokens[1]!} />;
+        return <ContactPage ref={contactRef} cancelToken={tokens[1]!} tabChildHomeAppBar={tabChildHomeAppBar} />;
       case 2:
         return (
           <NotificationPage

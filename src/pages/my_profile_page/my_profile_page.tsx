@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../appLocalizations';
 import { UserRepo } from '../../data/repo/user_repo';
 import { useBackAction } from '../../navigation/use_back_action';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { ProfileInternalFromMyProfile, ProfilePublicFromMyProfile } from './widgets/profile_bodies';
@@ -17,6 +18,7 @@ export interface MyProfilePageProps {
 export function MyProfilePage({ onQuit }: MyProfilePageProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
+  usePageTitle(translate('my_profile_page_text_my_profile_title'));
   const { isMounted } = useBasePage();
   const [internal, setInternal] = useState(false);
   // The back arrow and the system back only ask the menu to take the page away.

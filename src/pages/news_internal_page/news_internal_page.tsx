@@ -195,7 +195,7 @@ export const NewsInternalPage = memo(function NewsInternalPage({ cancelToken, ta
           </Pressable>
         </View>
         {!hasNews ? (
-          <NoRows load={newsLoad}>
+          <NoRows load={newsLoad} onRetry={() => void runNewsRefresh(tokenRef.current?.signal)}>
             <InternalNoListHint text={translate('news_list_guest_text_no_news')} testID="news-no-news-hint" />
           </NoRows>
         ) : (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { useBackAction } from '../../navigation/use_back_action';
 import { AccessInfoRepo } from '../../services/access_info_repo';
@@ -31,6 +32,7 @@ export interface NewsListSubpageMoreProps {
 export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpageOnTapQuit }: NewsListSubpageMoreProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
+  usePageTitle(translate('news_internal_text_information'));
   const { width } = useWindowDimensions();
   const feeds = useNewsUpdateViewModel((s) => s.newsFeeds);
   // The periods are computed against the moment of the last load, so a reload places every feed again.

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AppLocalizations } from '../../appLocalizations';
 import { LoadingView } from '../../components/loading_view';
 import { WebviewCustom } from '../../components/webview/webview_custom';
+import { shareLinkSaying } from '../../components/webview/share_actions';
 import { useBackAction } from '../../navigation/use_back_action';
 import { assets } from '../../platform/assets';
 import { badge } from '../../platform/badge';
@@ -60,7 +61,7 @@ export async function shareAction(item: ViewNotificationItem): Promise<void> {
   const detail = th?.detail ?? '';
   if (detail.startsWith('http')) {
     if (!th?.type) return;
-    await share.shareLink({ title: th.type, text: th.title ?? undefined, url: detail, dialogTitle: AppLocalizations.translate('sub_web_page_text_share') });
+    await shareLinkSaying({ title: th.type, text: th.title ?? undefined, url: detail, dialogTitle: AppLocalizations.translate('sub_web_page_text_share') });
     return;
   }
   try {

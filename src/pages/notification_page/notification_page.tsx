@@ -140,7 +140,14 @@ export function NotificationPage({ cancelToken, tabChildHomeAppBar, refresh, onU
         }
         const found = detail.data as ViewNotificationItem;
         const announcement = found.en ? found : entry;
-        await repo.getNotificationMaskRead(announcement.id);
+        // The read mark's answer holds the unread count left: the badges take it at once.
+        const read = await repo.getNotificationMaskRead(announcement.id);
+        const left = read.success ? unreadCountOf(String(read.data ?? '')) : undefined;
+        if (left !== undefined) {
+          unreadText.current = String(left);
+          props.current.onUnreadCount(unreadText.current);
+          await badge.setCount(left).catch(() => false);
+        }
         showLoadingView(false);
         const englishDetail = announcement.en?.detail ?? '';
         if (englishDetail.includes('pdf')) {
@@ -204,7 +211,7 @@ export function NotificationPage({ cancelToken, tabChildHomeAppBar, refresh, onU
         keyExtractor={(item, i) => `${String(item.id)}:${i}`}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadNotificationList()} colors={['transparent']} tintColor="transparent" />}
-        ListEmptyComponent={<NoRows load={state.load} />}
+        ListEmptyComponent={<NoRows load={state.load} onRetry={() => void _loadNotificationList()} />}
         renderItem={({ item }) => <NotificationRow entry={item} locale={locale} onOpen={() => void _loadDetails(item)} />}
       />
     </View>

@@ -7,12 +7,13 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { usePreloadRoutes } from '../../navigation/route_preload';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
 import { PasscodeScreen } from './components/passcode_screen';
 import type { ScreenArguments } from './model/screen_argument';
-import { openForgotPin, runPinCall, usePinChannels } from './pin_flow';
+import { openForgotPin, runPinCall, useAccountType, usePinChannels } from './pin_flow';
 import { PinRepo } from './services/pin_repo';
 
 /** The fixed text of a back request on the bare page. */
@@ -27,19 +28,22 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
   usePreloadRoutes('/home');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
+  usePageTitle(translate('pin_page_text_enter_your_pin'));
   const { validation, shakeAndClear } = usePinChannels();
   const focused = useRouteFocused();
+  const accountType = useAccountType();
   useBackAction(() => CustomSnackbar.show(BACK_DEACTIVATED, MessageType.INFO));
 
   const checkPinAction = useCallback(
     (pin: string) =>
       runPinCall(() => new PinRepo().checkPin(pin), {
         beforeLeaving: () => new PinRepo().GetContactDetail(),
-        leave: () => AppNavigator.pushNamedAndRemoveAll('/home'),
+        leave: () => AppNavigator.enterHome(),
         shakeAndClear,
         isMounted,
+        accountType,
       }),
-    [isMounted, shakeAndClear],
+    [accountType, isMounted, shakeAndClear],
   );
 
   const look = passcodeLook();
@@ -50,7 +54,7 @@ export function PinPage(_props: { arguments: ScreenArguments }) {
           title={<Text style={[styles.title, { color: palette.textColor }]}>{translate('pin_page_text_enter_your_pin')}</Text>}
           {...look}
           onPasscodeEntered={(pin) => void checkPinAction(pin)}
-          onForgotPin={() => void openForgotPin()}
+          onForgotPin={() => void openForgotPin(accountType)}
           validationStream={validation.stream}
           showLocalAuthenticationButton
           showForgetPinButton

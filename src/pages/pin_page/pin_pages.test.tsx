@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../appLocalizations';
 import { useSnackbarStore } from '../../components/custom_snackbar';
+import { DialogHost, useDialogStore } from '../../components/dialog_host';
 import { UserRepo } from '../../data/repo/user_repo';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { LogoutService } from '../../services/logout_service';
@@ -17,7 +18,7 @@ import { SetPinPage } from './set_pin_page';
 
 const GENERAL_ERROR = AppLocalizations.translate('custom_snackbar_text_general_error');
 
-let nav: { home: jest.SpyInstance; push: jest.SpyInstance; logout: jest.SpyInstance };
+let nav: { home: jest.SpyInstance; push: jest.SpyInstance; logout: jest.SpyInstance; top: jest.SpyInstance };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,8 +26,12 @@ beforeEach(() => {
   nav = {
     home: jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined),
     push: jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(() => undefined),
-    logout: jest.spyOn(LogoutService, 'endSession').mockResolvedValue(undefined),
+    // The session record goes, as the real one does.
+    logout: jest.spyOn(LogoutService, 'endSession').mockImplementation(() => new UserRepo().reset()),
+    top: jest.spyOn(AppNavigator, 'currentRouteKey').mockReturnValue('pin-page'),
   };
+  jest.spyOn(PinRepo.prototype, 'sessionStands').mockResolvedValue(false);
+  useDialogStore.setState({ dialogs: [] });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +43,12 @@ const bars = () => useSnackbarStore.getState().bars.map((b) => [b.type, b.text])
 const overlayLabel = () => useLoadingOverlayStore.getState().label;
 
 async function openPage(page: 'pin' | 'set') {
-  const view = await renderInSafeArea(page === 'pin' ? <PinPage arguments={new ScreenArguments(false)} /> : <SetPinPage arguments={new ScreenArguments(false)} />);
+  const view = await renderInSafeArea(
+    <>
+      {page === 'pin' ? <PinPage arguments={new ScreenArguments(false)} /> : <SetPinPage arguments={new ScreenArguments(false)} />}
+      <DialogHost />
+    </>,
+  );
   // The page base's empty first frame.
   advance(16);
   await act(async () => undefined);
@@ -116,6 +126,43 @@ describe('enter-PIN page', () => {
     view.unmount();
     advance(6000);
     expect(nav.logout).toHaveBeenCalledTimes(1);
+    expect(nav.home).not.toHaveBeenCalled();
+  });
+
+  test('after "401" the account keeps its type: forgot PIN within the 5 s opens the staff flow, and home does not replace it', async () => {
+    await new UserRepo().setUserType(0);
+    jest.spyOn(PinRepo.prototype, 'checkPin').mockResolvedValue(new Result(false, 'x', new ViewApiResponse('401')));
+    await openPage('pin');
+    await enter('000000');
+    expect(nav.logout).toHaveBeenCalledTimes(1);
+    expect(await new UserRepo().getUserType()).toBe(1);
+    advance(2000);
+    press('pin-key-forgot');
+    await act(async () => undefined);
+    expect(nav.push).toHaveBeenCalledWith('/forgot_pin_page/forgot_pin_internal');
+    nav.top.mockReturnValue('forgot-pin-page');
+    advance(4000);
+    expect(nav.home).not.toHaveBeenCalled();
+  });
+
+  test('"401" while the session stands is a locked PIN: the back end\'s message with forgot PIN, and the session stays', async () => {
+    await new UserRepo().setUserType(0);
+    jest.spyOn(PinRepo.prototype, 'sessionStands').mockResolvedValue(true);
+    const locked = 'ใส่รหัส PIN ผิดเกินกำหนด';
+    jest.spyOn(PinRepo.prototype, 'checkPin').mockResolvedValue(new Result(false, locked, new ViewApiResponse('401')));
+    await openPage('pin');
+    await enter('135790');
+    await act(async () => undefined);
+    expect(screen.getByTestId('pin-locked-dialog')).toBeTruthy();
+    expect(screen.getByText(locked)).toBeTruthy();
+    expect(bars()).toEqual([]);
+    advance(500);
+    expect(filledDots()).toBe(0);
+    press('pin-locked-forgot');
+    await act(async () => undefined);
+    expect(nav.push).toHaveBeenCalledWith('/forgot_pin_page/forgot_pin_internal');
+    advance(6000);
+    expect(nav.logout).not.toHaveBeenCalled();
     expect(nav.home).not.toHaveBeenCalled();
   });
 

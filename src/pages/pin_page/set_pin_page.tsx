@@ -6,6 +6,7 @@ import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useRouteFocused } from '../../navigation/use_route_focused';
 import { usePreloadRoutes } from '../../navigation/route_preload';
+import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { passcodeLook } from './components/passcode_look';
@@ -39,6 +40,7 @@ export function SetPinPage(_props: { arguments: ScreenArguments }) {
   usePreloadRoutes('/pin_page');
   const palette = useAppTheme();
   const { translate } = useAppLocalizations();
+  usePageTitle(translate('set_pin_page_text_title'));
   const { validation, shakeAndClear } = usePinChannels();
   const focused = useRouteFocused();
   const [confirmOpen, setConfirmOpen] = useState(false);

@@ -9,6 +9,7 @@ export const shareState: {
 export const share: SharePort = {
   shareLink: async (link) => {
     shareState.links.push(link);
+    return 'sheet';
   },
   shareFileCopy: async (sourceUri, fileName, subject) => {
     if (!isPlainFileName(fileName)) throw new Error(`Not a file name: ${fileName}`);

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePageTitle } from '../../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { BackArrowButton } from '../../pin_page/components/back_arrow_button';
 import { oneLineHeight } from '../../../theme/text_room';
@@ -30,6 +31,7 @@ const ICONS = {
 export function SubPageBar({ title, onBack, actions = [], titleSize = 18 }: { title: ReactNode; onBack: () => void; actions?: readonly SubPageBarAction[]; titleSize?: number }) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  usePageTitle(typeof title === 'string' ? title : undefined);
   const side = Math.max(1, actions.length) * 48;
   return (
     <View style={[styles.bar, { backgroundColor: theme.appBarColor, paddingTop: insets?.top ?? 0 }]}>

@@ -91,11 +91,13 @@ export function imageAlertDialog(actions: PhotoActions, width: number): void {
     body: '',
     barrierDismissible: false,
     buttons: [],
+    titleEnd: (
+      <Pressable testID="profile-photo-close" accessibilityRole="button" accessibilityLabel={t('app_text_close')} onPress={() => AppDialog.closeAll()} style={styles.close}>
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+    ),
     content: (
       <View>
-        <Pressable testID="profile-photo-close" accessibilityRole="button" accessibilityLabel={t('app_text_close')} onPress={() => AppDialog.closeAll()} style={styles.close}>
-          <Text style={styles.closeGlyph}>✕</Text>
-        </Pressable>
         <CustomDivider width={width} color="#555555" />
         <View style={styles.choices}>
           {choices.map(([name, key, run]) => (
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 22, height: 22 },
   name: { fontFamily: APP_FONT_FAMILY_BOLD, fontWeight: '700', fontSize: 20, marginTop: 8 },
   position: { fontFamily: APP_FONT_FAMILY, fontSize: 14 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { padding: 4 },
   closeGlyph: { fontSize: 18, color: '#000000' },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   choice: { alignItems: 'center', padding: 8 },

@@ -38,7 +38,7 @@ export async function localAuthenticationTap(): Promise<void> {
     if (!(await Authentication.authenticateWithBiometrics())) return;
     // A session ended meanwhile (a "401" of the PIN check) is not reopened by the biometric check.
     if (!(await new UserRepo().getAccessToken())) return;
-    AppNavigator.pushNamedAndRemoveAll('/home');
+    AppNavigator.enterHome();
     console.log('go to home page');
   } catch {
     // A failing biometric service ends the tap without a message.

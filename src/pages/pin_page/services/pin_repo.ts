@@ -1,7 +1,8 @@
 import { UserRepo } from '../../../data/repo/user_repo';
 import { BaseRepo } from '../../../services/base_repo';
 import type { Result } from '../../../services/result';
-import { ContactRepo } from '../../contact_page/services/contact_repo';
+import { ContactApi } from '../../contact_page/services/contact_api';
+import { ContactRepo, SESSION_ENDED_CODE } from '../../contact_page/services/contact_repo';
 import { PinApiClient } from './pin_api_client';
 import { pinCallWithRetry } from './pin_call';
 
@@ -26,6 +27,22 @@ export class PinRepo extends BaseRepo {
       await userRepo.setTeam(team !== '' ? team : 'all');
     } catch {
       // The team stays as it was.
+    }
+  }
+
+  /**
+   * Whether the back end still knows the stored session, asked with the contact lookup, which answers
+   * "401" once a session has ended. A PIN call's "401" with the session standing is a locked PIN. A
+   * lookup that fails tells nothing, and the session counts as ended.
+   */
+  async sessionStands(): Promise<boolean> {
+    try {
+      const userRepo = new UserRepo();
+      const request = { empCode: await userRepo.getStaffId() };
+      const answer = await ContactApi.getInstance().getContactDetail(await userRepo.getAccessToken(), request, new AbortController().signal);
+      return answer.message?.code !== SESSION_ENDED_CODE;
+    } catch {
+      return false;
     }
   }
 }

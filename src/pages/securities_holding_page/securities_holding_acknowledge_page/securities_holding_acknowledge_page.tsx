@@ -68,7 +68,7 @@ export function SecuritiesHoldingAcknowledgePage() {
 
   const shown = notices.important.length > 0 && notices.privacy.length > 0;
   return (
-    <SecuritiesPageFrame testID="page:/more_securities_holding_acknowledge">
+    <SecuritiesPageFrame testID="page:/more_securities_holding_acknowledge" title={translate('securities_holding_acknowledge_text_report')}>
       <ScrollView contentContainerStyle={styles.body}>
         {shown && (
           <>

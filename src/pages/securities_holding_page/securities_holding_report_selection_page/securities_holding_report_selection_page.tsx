@@ -14,7 +14,7 @@ export function SecuritiesHoldingReportSelectionPage() {
   const [sr1Summary] = useState<ViewMyReportDetails[]>([]);
   const [sr2Summary] = useState<ViewMyReportDetails[]>([]);
   return (
-    <SecuritiesPageFrame testID="page:/more_securities_holding_report_seletion">
+    <SecuritiesPageFrame testID="page:/more_securities_holding_report_seletion" title={translate('securities_holding_acknowledge_text_report')}>
       <View style={styles.body}>
         <BoldText size={22} align="center">
           {translate('securities_holding_acknowledge_text_report')}

@@ -53,7 +53,7 @@ export function SecuritiesHoldingViewReportPage() {
   }, []);
 
   return (
-    <SecuritiesPageFrame testID="page:/more_securities_holding_my_report">
+    <SecuritiesPageFrame testID="page:/more_securities_holding_my_report" title={translate('securities_holding_main_text_my_report')}>
       <View style={styles.body}>
         <BoldText size={20} align="center">
           {translate('securities_holding_main_text_my_report')}

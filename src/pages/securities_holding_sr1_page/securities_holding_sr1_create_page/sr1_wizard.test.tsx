@@ -286,6 +286,7 @@ describe('minor-child step', () => {
         return () => undefined;
       },
       isFocused: () => true,
+      setOptions: () => undefined,
     };
     const fire = (event: string) => act(() => (listeners[event] ?? []).forEach((cb) => cb()));
     return { navigation, fire };

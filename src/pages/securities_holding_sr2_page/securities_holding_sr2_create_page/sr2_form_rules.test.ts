@@ -70,9 +70,9 @@ describe('intended amount check', () => {
 
 describe('done page deadline', () => {
   test.each([
-    [new Date(2024, 11, 31, 23, 40, 30), '2025-01-01 \u2013 23:40'],
-    [new Date(2024, 2, 2, 0, 10), '2024-03-03 \u2013 00:10'],
-    [new Date(2024, 1, 28, 12, 5), '2024-02-29 \u2013 12:05'],
+    [new Date(2024, 11, 31, 23, 40, 30), '2025-\u206001-\u206001\u00A0\u2013\u2060\u00A023:40'],
+    [new Date(2024, 2, 2, 0, 10), '2024-\u206003-\u206003\u00A0\u2013\u2060\u00A000:10'],
+    [new Date(2024, 1, 28, 12, 5), '2024-\u206002-\u206029\u00A0\u2013\u2060\u00A012:05'],
   ])('filed at %p: %p', (now, shown) => {
     expect(deadlineText(now)).toBe(shown);
   });

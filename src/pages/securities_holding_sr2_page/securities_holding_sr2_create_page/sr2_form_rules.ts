@@ -63,9 +63,13 @@ export function amountError(text: string, baseAmount: number, typeId: string | u
   return undefined;
 }
 
-/** The SR2 done page's deadline: the same minute one day later, "yyyy-MM-dd – HH:mm" on the 0–23 clock. */
+/**
+ * The SR2 done page's deadline: the same minute one day later, "yyyy-MM-dd – HH:mm" on the 0–23 clock.
+ * Its blanks do not break and word joiners hold the hyphens and the dash to what follows them, so
+ * that a narrow screen wraps the line before the deadline and never inside it.
+ */
 export function deadlineText(now: Date): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 24, now.getMinutes());
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} \u2013 ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return `${d.getFullYear()}-\u2060${p(d.getMonth() + 1)}-\u2060${p(d.getDate())}\u00A0\u2013\u2060\u00A0${p(d.getHours())}:${p(d.getMinutes())}`;
 }

@@ -19,6 +19,16 @@ export interface SecuritiesHoldingSR2DoneArguments {
   reportNo: string;
 }
 
+/** The done page's text: the title, the success line, the answer's deadline in brackets, and how long the request holds. */
+export function sr2DoneMessage(title: string, translate: (key: string) => string, deadline: string): string {
+  return [
+    title,
+    translate('securities_holding_sr2_done_page_text_report_submit_successful'),
+    `${translate('securities_holding_sr2_done_page_report_submit_next24')} (${deadline})`,
+    translate('securities_holding_sr2_done_page_report_3_day'),
+  ].join('\n');
+}
+
 /** The confirmation after an SR2 was filed or edited, with the deadline of its answer. */
 export function SecuritiesHoldingSR2DonePage({ arguments: args }: { arguments: SecuritiesHoldingSR2DoneArguments }) {
   useBasePage();
@@ -27,9 +37,7 @@ export function SecuritiesHoldingSR2DonePage({ arguments: args }: { arguments: S
   const { translate } = useAppLocalizations();
   // Made once, when the page opens.
   const [deadline] = useState(() => deadlineText(new Date()));
-  const message =
-    `${args.title}\n${translate('securities_holding_sr2_done_page_text_report_submit_successful')}\n` +
-    `${translate('securities_holding_sr2_done_page_report_submit_next24')} ( ${deadline} ) \n ${translate('securities_holding_sr2_done_page_report_3_day')}`;
+  const message = sr2DoneMessage(args.title, translate, deadline);
   return (
     <View testID="page:SecuritiesHoldingSR2DonePage" style={[styles.page, { backgroundColor: pageColor }]}>
       <AppBar title="" showBack color={pageColor} />

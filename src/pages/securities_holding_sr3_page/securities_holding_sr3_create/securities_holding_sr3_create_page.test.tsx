@@ -141,7 +141,7 @@ test('edit in Thai: filled from the report, stored zero price passes, the edit g
   expect(['sr3-relationship', 'sr3-transaction-type', 'sr3-date', 'sr3-amount', 'sr3-total', 'sr3-price'].map(shown)).toEqual([
     'ผู้ทำรายการ',
     'ขาย',
-    '05 Jan  2567',
+    '05 Jan 2567',
     '200',
     '500',
     '0.0',

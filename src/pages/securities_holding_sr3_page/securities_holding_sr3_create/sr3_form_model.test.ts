@@ -189,7 +189,7 @@ describe('checks', () => {
 
 describe('edit fill', () => {
   test.each([
-    ['th', '05 Jan  2567'],
+    ['th', '05 Jan 2567'],
     ['en', '05 Jan 2024'],
   ])('the date in %s', async (language, shown) => {
     const m = new Sr3FormModel(editArgs({ transactionTypeId: '16', actualAmount: 500, intendedAmount: 200, actualAveragePrice: 12.5 }));
@@ -209,8 +209,14 @@ describe('edit fill', () => {
     expect(priceText(value)).toBe(text);
   });
 
-  test('Thai date of the view: two blanks before the Buddhist year', () => {
-    expect(thaiReportDate('31 Dec 2024')).toBe('31 Dec  2567');
+  test.each([
+    ['31 Dec 2024', '31 Dec 2567'],
+    ['05 Jan 2024', '05 Jan 2567'],
+    ['10 Nov 2026', '10 Nov 2569'],
+    ['', ''],
+    ['10 Nov', '10 Nov'],
+  ])('Thai date of "%s": "%s", one blank before the Buddhist year', (english, thai) => {
+    expect(thaiReportDate(english)).toBe(thai);
   });
 });
 

@@ -89,11 +89,11 @@ export function reportDateOf(apiDate: string | undefined): string {
   return date ? (DateTimeExtension.toDateTimeReport(date) ?? '') : '';
 }
 
-/** An English "dd MMM yyyy" as the Thai screens show it: day, month and two blanks before the Buddhist year ("05 Jan  2567"). */
+/** An English "dd MMM yyyy" as the Thai screens show it: day, month and the Buddhist year, one blank apart ("05 Jan 2567"). */
 export function thaiReportDate(english: string): string {
   const year = Number.parseInt(english.slice(7), 10);
   if (english.length < 11 || Number.isNaN(year)) return english;
-  return `${english.slice(0, 2)} ${english.slice(3, 7)} ${buddhistYear(year)}`;
+  return `${english.slice(0, 2)} ${english.slice(3, 6)} ${buddhistYear(year)}`;
 }
 
 /** A price in the shortest text that reads back as the same number, with at least one decimal ("12.0"). */

@@ -37,7 +37,7 @@ async function show() {
 const value = (id: string) => screen.getByTestId(id).props.value as string;
 
 test.each([
-  ['th', '31 Dec  2567', 'หุ้น QZT', 'บุตรคนที่ 2'],
+  ['th', '31 Dec 2567', 'หุ้น QZT', 'บุตรคนที่ 2'],
   ['en', '31 Dec 2024', 'QZT shares', 'Minor Child 2'],
 ] as const)('in %s: the date, the type name, the mapped relationship, "12.0" and the none text twice', async (language, date, type, relationship) => {
   await useLanguage(language);

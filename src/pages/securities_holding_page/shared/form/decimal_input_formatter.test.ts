@@ -1,5 +1,5 @@
 import { MAX_PERSONS, MAX_PRICE } from '../../../../constants/field_limits';
-import { DecimalInputFormatter, MAX_WHOLE_AMOUNT } from './decimal_input_formatter';
+import { DecimalInputFormatter, editAmount, MAX_WHOLE_AMOUNT } from './decimal_input_formatter';
 
 const format = (range: number, text: string) => new DecimalInputFormatter(range).formatEditUpdate(undefined, { text, selection: 0 });
 
@@ -40,5 +40,40 @@ describe('amount formatter', () => {
   ])('%s keeps "%s" as "%s" and takes no digit more ("%s")', (_kind, typed, shown, past, formatter) => {
     expect(formatter.format(typed)).toBe(shown);
     expect(formatter.format(past)).toBe(shown);
+  });
+});
+
+describe('an edit of an amount field', () => {
+  const whole = new DecimalInputFormatter(0);
+  const price = new DecimalInputFormatter(2, MAX_PRICE);
+
+  /** Types `keys` one by one at the end of an empty field, as a keyboard does; the texts shown after each. */
+  function typeKeys(formatter: DecimalInputFormatter, keys: string): string[] {
+    let shown = '';
+    let afterPoint = false;
+    return [...keys].map((key) => {
+      ({ text: shown, afterPoint } = editAmount(formatter, shown, shown + key, afterPoint));
+      return shown;
+    });
+  }
+
+  test.each([
+    ['a whole number: a point ends the whole part, the fraction is not taken', whole, '12.5', ['1', '12', '12', '12']],
+    ['a whole number: more fraction digits change nothing', whole, '7.25', ['7', '7', '7', '7']],
+    ['a whole number: a point first leaves zero', whole, '.5', ['0', '0']],
+    ['a whole number without a point', whole, '125', ['1', '12', '125']],
+    ['a price keeps filling in from the right', price, '12.5', ['0.01', '0.12', '0.12', '1.25']],
+  ])('%s ("%s")', (_name, formatter, keys, shown) => {
+    expect(typeKeys(formatter, keys)).toEqual(shown);
+  });
+
+  test.each([
+    ['a pasted decimal keeps its whole part', '', '12.5', false, '12', true],
+    ['a point in the middle keeps what stands before it', '125', '1.25', false, '1', true],
+    ['after a point, deleting a digit is taken', '12', '1', true, '1', false],
+    ['after a point, a digit typed in front is taken', '12', '312', true, '312', false],
+    ['a comma is no point: thousands stay whole', '', '1,500', false, '1500', false],
+  ])('%s', (_name, before, typed, afterPoint, text, after) => {
+    expect(editAmount(whole, before, typed, afterPoint)).toEqual({ text, afterPoint: after });
   });
 });

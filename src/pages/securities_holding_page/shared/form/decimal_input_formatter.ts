@@ -46,3 +46,23 @@ export class DecimalInputFormatter {
     return negative ? `-${shown}` : shown;
   }
 }
+
+/** A field's text after an edit, and whether a decimal point has ended its whole part. */
+export interface AmountEdit {
+  text: string;
+  afterPoint: boolean;
+}
+
+/**
+ * An edit of an amount field, from the text shown (`before`) to the text an edit would give (`typed`).
+ * In a whole-number field a decimal point ends the whole part: the field keeps what stands before it,
+ * and digits typed after it are its fraction, which the field does not take ("12.5" keeps 12, never
+ * 125), until the text is edited otherwise. A field with fraction digits formats every edit.
+ */
+export function editAmount(formatter: DecimalInputFormatter, before: string, typed: string, afterPoint: boolean): AmountEdit {
+  if (formatter.decimalRange > 0) return { text: formatter.format(typed), afterPoint: false };
+  const point = typed.indexOf('.');
+  if (point >= 0) return { text: formatter.format(typed.slice(0, point)), afterPoint: true };
+  if (afterPoint && typed.length > before.length && typed.startsWith(before)) return { text: before, afterPoint: true };
+  return { text: formatter.format(typed), afterPoint: false };
+}

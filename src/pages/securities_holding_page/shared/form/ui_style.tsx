@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
 import { APP_FONT_FAMILY } from '../../../../theme/theme_settings';
-import type { DecimalInputFormatter } from './decimal_input_formatter';
+import { editAmount, type DecimalInputFormatter } from './decimal_input_formatter';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
 
 export const DEFAULT_BORDER_COLOR = '#767171';
@@ -74,8 +74,14 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
   const text = useControllerText(p.controller);
   const error = useFormField(p.form, p.check);
   const d = p.decoration;
+  const afterPoint = useRef(false);
   const change = (next: string) => {
-    const value = p.formatter ? p.formatter.formatEditUpdate(undefined, { text: next, selection: next.length }).text : next;
+    let value = next;
+    if (p.formatter) {
+      const edit = editAmount(p.formatter, text, next, afterPoint.current);
+      afterPoint.current = edit.afterPoint;
+      value = edit.text;
+    }
     p.controller.setText(value);
     p.onChanged?.(value);
   };

@@ -28,7 +28,7 @@ export function ForgotPinConfirmPage({ newPin }: { newPin: string }) {
     showLoadingView(true, translate('forgot_pin_page_text_forgot_pin').toUpperCase());
     try {
       const result = await ForgotPinInternalViewModel.get().onChangePin(newPin);
-      if (result.success) AppNavigator.pushNamedAndRemoveAll('/home');
+      if (result.success) AppNavigator.enterHome();
       else CustomSnackbar.show(result.message, MessageType.ERROR);
     } finally {
       showLoadingView(false);
