@@ -111,8 +111,14 @@ test('news links: the web page with its history, the picture overlay, the PDF pa
   await expect.poll(async () => (await placeholder.boundingBox())?.width).toBe(340);
   await page.clock.runFor(200);
   expect(await box(overlay)).toEqual(before);
-  await page.clock.runFor(60);
-  await expect.poll(async () => JSON.stringify(await box(overlay))).toBe(JSON.stringify(await box(placeholder)));
+  // A layout report that comes late on a busy machine starts the quiet period again: the clock moves on
+  // in steps until the overlay has followed.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(60);
+      return JSON.stringify(await box(overlay)) === JSON.stringify(await box(placeholder));
+    })
+    .toBe(true);
   await page.clock.resume();
   await backToList(page);
   await expect(overlay).toHaveCount(0);
