@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../appLocalizations';
+import { ModalFrame } from '../../components/modal_frame';
+import { Toggle } from '../../components/toggle';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { useBackAction } from '../../navigation/use_back_action';
 import { AccessInfoRepo } from '../../services/access_info_repo';
@@ -48,6 +50,8 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
     return () => clearTimeout(timer);
   }, []);
 
+  // No period chosen shows every feed, as "any time" does: the panel ticks that one.
+  const shown = period ?? 0;
   const rows = useMemo(() => feedsInPeriod(feeds, period, loadedAt), [feeds, period, loadedAt]);
   const firstId = feeds[0]?.newsId;
   const en = language === 'en';
@@ -112,24 +116,29 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
         }}
       />
       {panelOpen && (
-        <View testID="news-more-panel" style={[styles.panel, { width: width / 2, backgroundColor: theme.backgroundColor }]}>
+        <ModalFrame
+          testID="news-more-panel"
+          label={translate('news_update_page_text_time_period')}
+          onEscape={() => setPanelOpen(false)}
+          style={[styles.panel, { width: width / 2, backgroundColor: theme.backgroundColor }]}
+        >
           <Text style={[styles.panelHeading, { color: theme.textColor }]}>{translate('news_update_page_text_time_period')}</Text>
           {NEWS_PERIODS.map((p, i) => (
             <View key={p.key} style={[styles.panelRow, { borderTopColor: theme.dividerColor }]}>
-              <Pressable
+              <Toggle
                 testID={`news-period-${i}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={translate(p.key)}
-                aria-checked={period === i}
+                kind="checkbox"
+                label={translate(p.key)}
+                checked={shown === i}
                 onPress={() => setPeriod((cur) => (cur === i ? undefined : i))}
                 style={styles.circle}
               >
-                <Text style={styles.check}>{period === i ? '✓' : ''}</Text>
-              </Pressable>
+                <Text style={styles.check}>{shown === i ? '✓' : ''}</Text>
+              </Toggle>
               <Text style={[styles.panelLabel, { color: theme.textColor }]}>{translate(p.key)}</Text>
             </View>
           ))}
-        </View>
+        </ModalFrame>
       )}
     </View>
   );

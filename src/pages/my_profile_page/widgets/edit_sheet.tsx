@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { Backdrop } from '../../../components/backdrop';
 import { ModalSheet } from '../../../components/modal_frame';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
@@ -65,7 +66,7 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
 
   return (
     <ModalSheet label={label} onClose={() => onDismiss('back')}>
-      <Pressable testID="profile-sheet-outside" focusable={false} style={styles.outside} onPress={() => onDismiss('outside')} />
+      <Backdrop testID="profile-sheet-outside" style={styles.outside} onPress={() => onDismiss('outside')} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View testID="profile-sheet" style={styles.sheet}>
           <Text style={styles.label}>{label}</Text>
@@ -80,6 +81,9 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
             keyboardType={phone ? 'phone-pad' : 'email-address'}
             autoCapitalize="none"
             returnKeyType="done"
+            // The keyboard's done key (Enter in a browser) saves as the save button does; the field keeps focus.
+            onSubmitEditing={save}
+            blurOnSubmit={false}
             style={[styles.field, error !== undefined && styles.fieldError]}
           />
           {error !== undefined && <Text testID="profile-sheet-error" style={styles.error}>{error}</Text>}

@@ -201,7 +201,7 @@ describe('the dialog', () => {
     const pressBack = captureBackPress();
     const { closed } = open();
     await settle(0);
-    fireEvent.press(screen.getByTestId('popup-news-barrier'));
+    fireEvent.press(screen.getByTestId('popup-news-barrier', { includeHiddenElements: true }));
     pressBack();
     await settle(0);
     expect(shown()).toBeDefined();

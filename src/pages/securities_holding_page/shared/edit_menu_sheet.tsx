@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../../components/backdrop';
 import { ModalSheet } from '../../../components/modal_frame';
-
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 
 /** One action row of the sheet, under its cancel row. */
@@ -31,7 +31,7 @@ export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testI
   const theme = useAppTheme();
   return (
     <ModalSheet visible={visible} label={label} onClose={onClose}>
-      <Pressable testID={testIDs.barrier} focusable={false} style={styles.barrier} onPress={onClose} />
+      <Backdrop testID={testIDs.barrier} style={styles.barrier} onPress={onClose} />
       <View testID={testIDs.sheet} style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
         <Pressable testID={testIDs.cancel} accessibilityRole="button" style={styles.tile} onPress={onClose}>
           <View style={styles.grow} />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
+import { Toggle } from '../../../components/toggle';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { StringExtention } from '../../../utils/extension';
@@ -126,10 +127,10 @@ export function SecuritiesHoldingCreateSubmit({ runId }: SecuritiesHoldingCreate
         <Text style={styles.title}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_title')}</Text>
         <ConfirmRow lead="1" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_1')} />
         <ConfirmRow lead="2" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_2')} />
-        <Pressable testID="sr1-confirm-checkbox" accessibilityRole="checkbox" aria-checked={confirmed} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
+        <Toggle testID="sr1-confirm-checkbox" kind="checkbox" checked={confirmed} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
           <View style={[styles.box, confirmed ? styles.boxTicked : null]}>{confirmed ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.rowText}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_checkbox')}</Text>
-        </Pressable>
+        </Toggle>
         {confirmError ? (
           <Text testID="sr1-confirm-error" style={[styles.rowText, { color: DEFAULT_ERROR_COLOR }]}>
             {t('securities_holding_create_report_sr1_text_report_creation_confirmation_checkbox_error')}
