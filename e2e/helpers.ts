@@ -29,14 +29,19 @@ export async function typeInto(field: Locator, text: string, how: 'tap' | 'click
   else await field.page().keyboard.type(text);
 }
 
-/** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
-export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
+/** The app opens in `lang` (saved before its first start in the tab; a change the user makes later stays). */
+export async function startInLanguage(page: Page, lang: 'th' | 'en'): Promise<void> {
   await page.addInitScript((language) => {
     if (sessionStorage.getItem('language-written')) return;
     sessionStorage.setItem('language-written', '1');
     localStorage.setItem('USER_LOCALE', JSON.stringify(language));
     localStorage.setItem('language_code', JSON.stringify(language));
   }, lang);
+}
+
+/** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
+export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
+  await startInLanguage(page, lang);
   await page.clock.install();
   await page.goto('/login');
   await typeInto(page.getByTestId('login-username'), username);

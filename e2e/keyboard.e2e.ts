@@ -132,7 +132,7 @@ test('the profile e-mail sheet and a tracking card menu: named dialogs that keep
   await trapsFocus(page, `${th.app_text_menu} SR1-2026-0012`, menu);
 });
 
-test('the SR2 form by keyboard: the drop-downs pick with Enter and close with Escape, the date picker is a dialog', async ({ page }) => {
+test('the SR2 form by keyboard: the drop-downs pick with Enter, move with the arrows and close with Escape, the date picker is a dialog', async ({ page }) => {
   await noPopups(page);
   await signInStaff(page, 'sr.sr1complete', 'th');
   await openRoute(page, '/more_securities_holding_report_seletion');
@@ -159,6 +159,22 @@ test('the SR2 form by keyboard: the drop-downs pick with Enter and close with Es
   await expect(executor).toHaveAttribute('aria-expanded', 'false');
   await expect(executor).toBeFocused();
   await expect(page.getByTestId('sr2-executor-label')).toHaveText(option!.replace('sr2-executor-option-', ''));
+
+  // The arrows open the list and move along it, up to the field again.
+  const type = page.getByTestId('sr2-transaction-type');
+  await type.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(type).toHaveAttribute('aria-expanded', 'true');
+  const options = page.getByTestId(/^sr2-transaction-type-option-/);
+  await expect(options.nth(0)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(options.nth(0)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(type).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(type).toHaveAttribute('aria-expanded', 'false');
 
   const date = page.getByTestId('sr2-date');
   await date.focus();

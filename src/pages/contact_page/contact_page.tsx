@@ -280,6 +280,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
                   <Image source={SEARCH_ICON_GREY} style={styles.searchIconGrey} />
                   <TextInput
                     testID="contact-search-field"
+                    accessibilityLabel={translate('app_text_search')}
                     value={searchKeyword}
                     onChangeText={setSearchKeyword}
                     maxLength={FIELD_LIMITS.keywords}
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   infoButton: { width: 36, alignItems: 'center' },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 20, paddingHorizontal: 8, height: 40 },
   searchIconGrey: { width: 20, height: 20, marginRight: 6 },
-  searchField: { flex: 9, fontFamily: APP_FONT_FAMILY, fontSize: 12, height: 36, borderWidth: 0 },
+  searchField: { flex: 9, fontFamily: APP_FONT_FAMILY, fontSize: 12, height: 36, borderWidth: 0, paddingHorizontal: 6 },
   cancelButton: { width: 60, alignItems: 'center' },
   cancelText: { color: ORANGE, fontFamily: APP_FONT_FAMILY, fontSize: 14 },
   list: { flex: 1 },

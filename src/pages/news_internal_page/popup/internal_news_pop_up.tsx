@@ -117,7 +117,8 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
           {image !== undefined && image !== '' && (
             <Image
               testID="popup-news-image"
-              accessibilityLabel={image}
+              // The pop-up carries no title of its own: the picture is named as the dialog is.
+              accessibilityLabel={AppLocalizations.translate('news_internal_overlay_title')}
               source={{ uri: image }}
               resizeMode="contain"
               onLoadEnd={() => setLoading(false)}

@@ -53,7 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const shown = () => screen.queryByTestId('popup-news-image')?.props.accessibilityLabel as string | undefined;
+const shown = () => (screen.queryByTestId('popup-news-image')?.props.source as { uri?: string } | undefined)?.uri;
 const tick = () => fireEvent.press(screen.getByTestId('popup-news-do-not-show'));
 
 async function start(shell: Partial<PopupShell> = {}) {

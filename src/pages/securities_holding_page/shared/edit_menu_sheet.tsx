@@ -39,7 +39,10 @@ export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testI
         </Pressable>
         {rows.map((row) => (
           <Pressable key={row.testID} testID={row.testID} accessibilityRole="button" style={styles.tile} onPress={row.onPress}>
-            <View style={styles.icon}>{row.icon ?? <Text style={styles.iconText}>✎</Text>}</View>
+            {/* A drawing beside the row's text: not part of its name. */}
+            <View style={styles.icon} aria-hidden>
+              {row.icon ?? <Text style={styles.iconText}>✎</Text>}
+            </View>
             <Text style={styles.tileText}>{row.text}</Text>
           </Pressable>
         ))}
