@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { advanceUntilVisible, onPage, openRoute, resetServer, settle, signInStaff } from './helpers';
+import { advanceUntilVisible, onPage, openRoute, resetServer, settle, signInStaff, startInLanguage } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -256,4 +256,46 @@ test('Enter in the profile e-mail sheet saves as its save button does, and a ref
   await expect(page.getByTestId('profile-sheet')).toHaveCount(0);
   await expect(page.getByTestId('profile-value-my_profile_page_text_personal_email')).toHaveText('somchai.new@example.com');
   await expect(page.getByTestId('profile-edit-email')).toBeFocused();
+});
+
+test('a page opened by keyboard puts focus on its heading; its back gives focus to the row or button that opened it', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'somchai.k', 'th');
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+  const readMore = page.getByTestId('news-read-more-information');
+  await readMore.focus();
+  await page.keyboard.press('Enter');
+  await expect(heading(th.news_internal_text_information!)).toBeFocused();
+  await page.getByTestId('news-more-back').focus();
+  await page.keyboard.press('Enter');
+  await expect(readMore).toBeFocused();
+
+  await page.getByTestId('home-tab-4').click();
+  for (const [entry, title, back] of [
+    ['more-entry-profile', th.my_profile_page_text_my_profile_title, 'profile-back'],
+    ['more-entry-settings', th.setting_page_text_title, 'sub-page-back'],
+  ] as const) {
+    const opener = page.getByTestId(entry);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(title!), entry).toBeFocused();
+    await page.getByTestId(back).focus();
+    await page.keyboard.press('Enter');
+    await expect(opener, entry).toBeFocused();
+  }
+});
+
+test('the verify page\'s birth-date picker gives focus back to its field', async ({ page }) => {
+  await startInLanguage(page, 'th');
+  await page.clock.install();
+  await page.goto('/login');
+  await page.getByTestId('login-verify').click();
+  await onPage(page, '/verify');
+  const field = page.getByTestId('verify-birth-date');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: th.date_picker_text_title })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(field).toBeFocused();
 });

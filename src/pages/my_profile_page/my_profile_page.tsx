@@ -7,6 +7,7 @@ import { useBackAction } from '../../navigation/use_back_action';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { ProfileInternalFromMyProfile, ProfilePublicFromMyProfile } from './widgets/profile_bodies';
+import { PageHeading } from '../../components/page_heading';
 
 export interface MyProfilePageProps {
   /** The menu takes this page away. */
@@ -34,7 +35,7 @@ export function MyProfilePage({ onQuit }: MyProfilePageProps) {
         <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onQuit} style={styles.back} hitSlop={8}>
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>{translate('my_profile_page_text_my_profile_title')}</Text>
+        <PageHeading style={styles.title}>{translate('my_profile_page_text_my_profile_title')}</PageHeading>
         <View style={styles.back} />
       </View>
       {internal ? <ProfileInternalFromMyProfile /> : <ProfilePublicFromMyProfile />}

@@ -16,6 +16,7 @@ import { checkPdf } from '../news_internal_page/news_internal_links';
 import { useNewsPage } from '../news_internal_page/use_news_page';
 import { feedAgeText, feedsInPeriod, NEWS_PERIODS } from './news_update_periods';
 import { NewsUpdateViewModel, useNewsUpdateViewModel } from './news_update_view_model';
+import { PageHeading } from '../../components/page_heading';
 
 /** What the staff news tab hands to the full list (its own feed list, which the list does not show). */
 export interface NewsFeedsMoreArguments {
@@ -73,9 +74,9 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
         <Pressable testID="news-more-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={subpageOnTapQuit} style={styles.side}>
           <HomeIcon name="arrow" color="#FFFFFF" size={24} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <PageHeading style={styles.title}>
           {translate('news_internal_text_information')}
-        </Text>
+        </PageHeading>
         <Pressable testID="news-more-menu" accessibilityRole="button" accessibilityLabel={translate('app_text_menu')} onPress={() => setPanelOpen((o) => !o)} style={styles.side}>
           <Text style={styles.menu}>☰</Text>
         </Pressable>

@@ -162,10 +162,15 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
         initialDate={picking?.initial ?? new Date()}
         minimumDate={EARLIEST_PICKER_DATE}
         maximumDate={picking?.max ?? new Date()}
-        onCancel={() => setPicking(undefined)}
+        // Focus goes back to the field as the picker closes (the keyboard was put away as it opened).
+        onCancel={() => {
+          setPicking(undefined);
+          birthRef.current?.focus();
+        }}
         onConfirm={(date) => {
           setPicking(undefined);
           set('birthDate')(SHOWN.format(date));
+          birthRef.current?.focus();
         }}
       />
     </View>
