@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { advanceUntilVisible, onPage, openRoute, resetServer, settle, signInStaff, startInLanguage } from './helpers';
+import { advanceUntilVisible, fault, onPage, openRoute, resetServer, settle, signInStaff, startInLanguage } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -298,4 +298,28 @@ test('the verify page\'s birth-date picker gives focus back to its field', async
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(field).toBeFocused();
+});
+
+test('contacts by keyboard: after "try again" focus stays in the list; after a cancelled search it is on the search button', async ({ page, request }) => {
+  await noPopups(page);
+  await fault(request, '/OrbinoAPI/api/Orbino/ContactByKeywords', 'html500', -1);
+  await signInStaff(page, 'somchai.k', 'th');
+  await page.getByTestId('home-tab-1').click();
+  await onPage(page, 'ContactPage');
+  const retry = page.getByRole('button', { name: th.splashscreen_page_text_try_again, exact: true });
+  await retry.focus();
+  await request.delete('/__test/faults');
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(page.getByTestId('contact-row').first()).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="contact-list"]') !== null)).toBe(true);
+
+  const open = page.getByTestId('contact-search-open');
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('contact-search-field')).toBeFocused();
+  await page.keyboard.type('som');
+  await page.getByTestId('contact-search-cancel').focus();
+  await page.keyboard.press('Enter');
+  await expect(open).toBeFocused();
 });

@@ -22,3 +22,6 @@ export function focusView(_ref: RefObject<unknown>): void {}
  * back to the opener when the page goes; a phone's screen reader moves to a new screen by itself.
  */
 export function usePageFocus(_ref: RefObject<unknown>): void {}
+
+/** For a control that goes away as it is used: in the browser, focus goes to the list around it. */
+export function useFocusStaysNear(_ref: RefObject<unknown>): void {}

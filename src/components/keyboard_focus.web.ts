@@ -64,3 +64,21 @@ export function usePageFocus(ref: RefObject<unknown>): void {
     };
   }, [ref, opener]);
 }
+
+/**
+ * For a control that goes away as it is used (a "try again" that gives way to the list): when the view of
+ * `ref` goes with the focus in it, focus goes to the nearest view around it that has a test id (the list).
+ */
+export function useFocusStaysNear(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const node = ref.current as HTMLElement | null;
+    const holder = node?.parentElement?.closest<HTMLElement>('[data-testid]') ?? null;
+    return () => {
+      if (holder === null || !holder.isConnected) return;
+      const now = document.activeElement;
+      if (now !== null && now !== document.body) return;
+      if (!holder.hasAttribute('tabindex')) holder.tabIndex = -1;
+      holder.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}

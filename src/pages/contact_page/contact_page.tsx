@@ -17,6 +17,7 @@ import {
 import { AppLocalizations, useAppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { focusView } from '../../components/keyboard_focus';
 import { NoRows } from '../../components/list_load';
 import { MessageIcon } from '../../components/message_icons';
 import { FIELD_LIMITS } from '../../constants/field_limits';
@@ -130,6 +131,14 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
   const [headerWidth, setHeaderWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const detailGeneration = useRef(0);
+  // A cancelled search leaves focus on the search button that stands where the field was.
+  const searchOpener = useRef<View>(null);
+  const backToSearchOpener = useRef(false);
+  useEffect(() => {
+    if (isSearchMode || !backToSearchOpener.current) return;
+    backToSearchOpener.current = false;
+    focusView(searchOpener);
+  }, [isSearchMode]);
   const isMounted = base.isMounted;
 
   const [controller] = useState(
@@ -181,6 +190,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
     void controller.loadFirstWindow(searchKeyword);
   };
   const cancelSearch = () => {
+    backToSearchOpener.current = true;
     setSearchKeyword('');
     setSearchMode(false);
     controller.clearNoMoreData();
@@ -266,7 +276,7 @@ export function ContactPage({ cancelToken, ref }: ContactPageProps) {
               <>
                 <Text style={[styles.title, { color: theme.textColor }]}>{translate('contact_page_text_contact').toUpperCase()}</Text>
                 <Animated.View style={[styles.iconRow, { transform: [{ translateX: shift }] }]}>
-                  <Pressable testID="contact-search-open" accessibilityRole="button" accessibilityLabel={translate('app_text_search')} onPress={openSearch} hitSlop={8}>
+                  <Pressable ref={searchOpener} testID="contact-search-open" accessibilityRole="button" accessibilityLabel={translate('app_text_search')} onPress={openSearch} hitSlop={8}>
                     <Image source={SEARCH_ICON} style={styles.searchIcon} />
                   </Pressable>
                 </Animated.View>
