@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, resetServer, settle, signInStaff } from './helpers';
+import { resetServer, settle, signInStaff, staffAtRoute } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -63,10 +63,7 @@ test('names without glyphs: the news read-more, the profile edit buttons by thei
 });
 
 test('SR2 tracking: the card menu rows are named by their text alone, the view fields by their label with their value', async ({ page }) => {
-  await noPopups(page);
-  await signInStaff(page, 'sr.sr2reviewing', 'th');
-  await openRoute(page, '/more_securities_holding_my_report');
-  await settle(page);
+  await staffAtRoute(page, 'sr.sr2reviewing', 'th', '/more_securities_holding_my_report');
   await page.getByTestId('my-report-row-2').click();
   await settle(page);
   const card = page.getByTestId(/^sr2-card-menu-SR2-/).first();

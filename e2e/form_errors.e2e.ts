@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { onPage, openRoute, resetServer, settle, signInStaff, startInLanguage } from './helpers';
+import { noPopupNews, onPage, resetServer, settle, signInStaff, staffAtRoute, startInLanguage } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -49,6 +49,15 @@ async function submitEmptyFromLogin(page: Page, link: string, pageId: string, su
   await pressEnterOn(page, submit);
 }
 
+/** Opens the SR2 or SR3 form of the seed account `user` from the report selection and presses its submit untouched. */
+async function submitEmptyReport(page: Page, user: string, report: 2 | 3): Promise<void> {
+  await staffAtRoute(page, user, 'th', '/more_securities_holding_report_seletion');
+  await page.getByTestId(`selection-sr${report}`).click();
+  await onPage(page, `SecuritiesHoldingSr${report}CreatePage`);
+  await settle(page);
+  await pressEnterOn(page, `sr${report}-submit`);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -88,9 +97,7 @@ test('the text fields keep room inside them, so that the focus ring clears the f
 });
 
 test('the profile e-mail sheet: a refused address is marked, described and said', async ({ page }) => {
-  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
-    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
-  );
+  await noPopupNews(page);
   await signInStaff(page, 'somchai.k', 'th');
   await page.getByTestId('home-tab-4').click();
   await page.getByTestId('more-entry-profile').click();
@@ -108,17 +115,24 @@ test('the profile e-mail sheet: a refused address is marked, described and said'
 });
 
 test('SR2: a refused submit puts focus on the first drop-down in error; read-only fields are never marked', async ({ page }) => {
-  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
-    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
-  );
-  await signInStaff(page, 'sr.sr1complete', 'th');
-  await openRoute(page, '/more_securities_holding_report_seletion');
-  await settle(page);
-  await page.getByTestId('selection-sr2').click();
-  await onPage(page, 'SecuritiesHoldingSr2CreatePage');
-  await settle(page);
-  await pressEnterOn(page, 'sr2-submit');
+  await submitEmptyReport(page, 'sr.sr1complete', 2);
   await refused(page, 'sr2-executor', ['sr2-executor', 'sr2-securities-type', 'sr2-transaction-type', 'sr2-amount', 'sr2-broker']);
   await expect(page.getByTestId('sr2-relationship')).toHaveAccessibleDescription(await page.getByTestId('sr2-relationship-error').innerText());
   await expect(page.getByTestId('sr2-relationship')).not.toHaveAttribute('aria-invalid', 'true');
+});
+
+test('SR1: a refused step puts focus on its first field in error', async ({ page }) => {
+  await staffAtRoute(page, 'sr.none', 'th', '/more_securities_holding_acknowledge');
+  await page.getByTestId('acknowledge-button').click();
+  await settle(page);
+  await page.getByTestId('selection-sr1').last().click();
+  await onPage(page, 'SecuritiesHoldingCreateMaritalStatus');
+  await settle(page);
+  await pressEnterOn(page, 'sr1-marital-next');
+  await refused(page, 'sr1-marital-status', ['sr1-marital-status']);
+});
+
+test('SR3: a refused submit puts focus on its first field in error, the report drop-down', async ({ page }) => {
+  await submitEmptyReport(page, 'sr.sr3ready', 3);
+  await refused(page, 'sr3-sr2', ['sr3-sr2']);
 });

@@ -60,6 +60,21 @@ export async function openRoute(page: Page, route: string, pageId = route): Prom
   await page.getByTestId(`page:${pageId}`).waitFor();
 }
 
+/** No pop-up news at the staff home (for tests about other things). */
+export async function noPopupNews(page: Page): Promise<void> {
+  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
+  );
+}
+
+/** Signs a seed staff account in (no pop-up news) and opens the named route, past its loading. */
+export async function staffAtRoute(page: Page, username: string, lang: 'th' | 'en', route: string): Promise<void> {
+  await noPopupNews(page);
+  await signInStaff(page, username, lang);
+  await openRoute(page, route);
+  await settle(page);
+}
+
 /** From the public home: the more tab, then its login entry (the way a visitor reaches "/login"). */
 export async function openLoginFromHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { advanceUntilVisible, fault, onPage, openRoute, resetServer, settle, signInStaff, startInLanguage } from './helpers';
+import { advanceUntilVisible, fault, onPage, openRoute, resetServer, settle, signInStaff, staffAtRoute, startInLanguage } from './helpers';
 
 const th = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'i18n', 'th.json'), 'utf8')) as Record<string, string>;
 
@@ -133,10 +133,7 @@ test('the profile e-mail sheet and a tracking card menu: named dialogs that keep
 });
 
 test('the SR2 form by keyboard: the drop-downs pick with Enter, move with the arrows and close with Escape, the date picker is a dialog', async ({ page }) => {
-  await noPopups(page);
-  await signInStaff(page, 'sr.sr1complete', 'th');
-  await openRoute(page, '/more_securities_holding_report_seletion');
-  await settle(page);
+  await staffAtRoute(page, 'sr.sr1complete', 'th', '/more_securities_holding_report_seletion');
   await page.getByTestId('selection-sr2').click();
   await expect(page.getByTestId('page:SecuritiesHoldingSr2CreatePage')).toBeVisible();
   await settle(page);

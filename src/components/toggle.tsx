@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKeyDown } from './keyboard_focus';
@@ -11,12 +11,15 @@ export interface ToggleProps {
   label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The toggle's view, for a page that puts focus on it. */
+  viewRef?: RefObject<View | null>;
   children?: ReactNode;
 }
 
 /** A switch or a check box: a tap, Enter or Space flips it. */
-export function Toggle({ kind, checked, onPress, label, style, testID, children }: ToggleProps) {
-  const ref = useRef<View>(null);
+export function Toggle({ kind, checked, onPress, label, style, testID, viewRef, children }: ToggleProps) {
+  const own = useRef<View>(null);
+  const ref = viewRef ?? own;
   useKeyDown(ref, (event) => {
     if (event.key !== ' ') return;
     event.preventDefault();
