@@ -82,7 +82,7 @@ const dialog = (page: Page) => page.getByTestId('popup-news-dialog');
 const popupImage = (page: Page) => page.getByTestId('popup-news-image');
 async function popupShown(page: Page, id: string): Promise<void> {
   const pattern = new RegExp(`/popup_images/${id}\\.svg$`);
-  await advanceUntil(page, async () => (await popupImage(page).count()) === 1 && pattern.test((await popupImage(page).getAttribute('aria-label')) ?? ''));
+  await advanceUntil(page, async () => (await popupImage(page).count()) === 1 && pattern.test((await popupImage(page).locator('img').getAttribute('src')) ?? ''));
 }
 /** Moves the clock on until the locator shows. */
 const appears = (page: Page, locator: Locator) => advanceUntil(page, () => locator.isVisible());

@@ -29,14 +29,19 @@ export async function typeInto(field: Locator, text: string, how: 'tap' | 'click
   else await field.page().keyboard.type(text);
 }
 
-/** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
-export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
+/** The app opens in `lang` (saved before its first start in the tab; a change the user makes later stays). */
+export async function startInLanguage(page: Page, lang: 'th' | 'en'): Promise<void> {
   await page.addInitScript((language) => {
     if (sessionStorage.getItem('language-written')) return;
     sessionStorage.setItem('language-written', '1');
     localStorage.setItem('USER_LOCALE', JSON.stringify(language));
     localStorage.setItem('language_code', JSON.stringify(language));
   }, lang);
+}
+
+/** Signs a seed staff account in on the form in `lang` and enters its PIN, up to the staff home (installs `page.clock`). */
+export async function signInStaff(page: Page, username: string, lang: 'th' | 'en', password = 'Tavrel#2026', pin = '135790'): Promise<void> {
+  await startInLanguage(page, lang);
   await page.clock.install();
   await page.goto('/login');
   await typeInto(page.getByTestId('login-username'), username);
@@ -53,6 +58,21 @@ export async function signInStaff(page: Page, username: string, lang: 'th' | 'en
 export async function openRoute(page: Page, route: string, pageId = route): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __orbinoRoute: (name: string) => void }).__orbinoRoute(r), route);
   await page.getByTestId(`page:${pageId}`).waitFor();
+}
+
+/** No pop-up news at the staff home (for tests about other things). */
+export async function noPopupNews(page: Page): Promise<void> {
+  await page.route(/\/api\/Orbino\/Popup(\?|$)/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { code: '200', detail: '', display: { th: '', en: '' } }, result: [] }) }),
+  );
+}
+
+/** Signs a seed staff account in (no pop-up news) and opens the named route, past its loading. */
+export async function staffAtRoute(page: Page, username: string, lang: 'th' | 'en', route: string): Promise<void> {
+  await noPopupNews(page);
+  await signInStaff(page, username, lang);
+  await openRoute(page, route);
+  await settle(page);
 }
 
 /** From the public home: the more tab, then its login entry (the way a visitor reaches "/login"). */

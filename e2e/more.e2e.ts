@@ -290,6 +290,31 @@ test('the profile: phone errors, a save with the server text still there after r
   await expect(phoneValue).toHaveText(/089-?999-?9999/);
 });
 
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the profile scrolled to its end: the edit sheet sits at the window\'s bottom and its backdrop covers the page', async ({ page }) => {
+    await staffMore(page);
+    await page.getByTestId('more-entry-profile').click();
+    await onPage(page, 'MyProfilePage');
+    const other = page.getByTestId('profile-edit-phone');
+    await page.getByTestId('profile-edit-email').scrollIntoViewIfNeeded();
+    const at = await other.boundingBox();
+    await page.getByTestId('profile-edit-email').click();
+    const sheet = page.getByTestId('profile-sheet');
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(740);
+    // The app bar, the other rows' edit buttons and the tab bar lie under the backdrop.
+    const under = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid'), [x, y]);
+    for (const [x, y] of [[180, 20], [at!.x + at!.width / 2, at!.y + at!.height / 2], [180, box.y - 5]] as const) {
+      expect(await under(x, y), `at ${x}, ${y}`).toBe('profile-sheet-outside');
+    }
+    await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2);
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
 test('a signed-in public user edits the profile e-mail', async ({ page }) => {
   await signInStaff(page, 'pim.public', 'th', 'Public#2026', '111222');
   await page.getByTestId('home-tab-3').click();

@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppLocalizations, deviceLanguageTags, resolveLocale, type AppLocale } from './appLocalizations';
 import { DialogHost, DialogPageLayer } from './components/dialog_host';
+import { FormAlertHost } from './components/form_alert';
 import { SnackbarHost } from './components/snackbar_host';
 import { UserRepo } from './data/repo/user_repo';
 import { LanguageStore, useLanguageStore } from './language_store';
@@ -75,6 +76,7 @@ function MyAppShell() {
         <DialogHost />
         <LoadingOverlayHost />
         <SnackbarHost />
+        <FormAlertHost />
       </View>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { usePageTitle } from '../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
 import { oneLineHeight } from '../theme/text_room';
 import { useAppLocalizations } from '../appLocalizations';
+import { PageHeading } from './page_heading';
 
 export interface AppBarProps {
   title: string;
@@ -44,9 +45,9 @@ export function AppBar({ title, showBack, onBack, color, textColor = '#FFFFFF' }
       ) : (
         <View style={styles.back} />
       )}
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: textColor }]}>
+      <PageHeading numberOfLines={1} style={[styles.title, { color: textColor }]}>
         {title}
-      </Text>
+      </PageHeading>
       <View style={styles.back} />
     </View>
   );

@@ -28,7 +28,8 @@ test.each([
   ['a tap outside a dialog closed only by its buttons', 'dialog-barrier', { barrierDismissible: false }, 1, []],
 ] as const)('%s', async (_case, testID, options, left, ran) => {
   const d = open(options);
-  fireEvent.press(screen.getByTestId(testID));
+  // The barrier is hidden from screen readers: a tap is its only use.
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await act(async () => undefined);
   expect([shown(), d.ran]).toEqual([left, ran]);
   expect(d.isClosed()).toBe(left === 0);

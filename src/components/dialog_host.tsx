@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { useAppLocalizations } from '../appLocalizations';
 import { useBackAction } from '../navigation/use_back_action';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../theme/theme_settings';
+import { Backdrop } from './backdrop';
 import { ModalFrame } from './modal_frame';
 
 /** One button of an alert dialog: its label and what it does once the dialog has closed. */
@@ -83,7 +83,6 @@ function dismissByKey(dialog: OpenDialog): void {
 
 function DialogView({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
   const theme = useAppTheme();
-  const { translate } = useAppLocalizations();
   return (
     <ModalFrame
       label={dialog.title !== '' ? dialog.title : dialog.body}
@@ -91,11 +90,8 @@ function DialogView({ dialog, covered }: { dialog: OpenDialog; covered: boolean 
       covered={covered}
       style={styles.layer}
     >
-      <Pressable
+      <Backdrop
         testID="dialog-barrier"
-        accessibilityRole="button"
-        accessibilityLabel={translate('app_text_close')}
-        focusable={false}
         style={styles.barrier}
         onPress={() => {
           if (dialog.barrierDismissible !== false) close(dialog.id)?.onDismiss?.();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ACCENT_ORANGE } from '../theme/theme_colors';
+import { fieldErrorProps } from './field_error_props';
 import { APP_FONT_FAMILY, useAppTheme } from '../theme/theme_settings';
 
 export interface FormTextFieldProps {
@@ -70,6 +71,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
       accessibilityLabel={props.onPress ? props.hint : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      {...fieldErrorProps(props.error, `${props.testID}-error`, props.onPress !== undefined)}
     />
   );
   return (
@@ -87,7 +89,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         {props.suffix}
       </View>
       {props.error ? (
-        <Text testID={`${props.testID}-error`} style={styles.error}>
+        <Text testID={`${props.testID}-error`} nativeID={`${props.testID}-error`} style={styles.error}>
           {props.error}
         </Text>
       ) : null}
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1.5 },
   icon: { marginRight: 12, resizeMode: 'contain' },
   tap: { flex: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, fontFamily: APP_FONT_FAMILY },
+  // Room inside the field, so that the focus ring clears the first letter.
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 6, fontFamily: APP_FONT_FAMILY },
   error: { color: '#F44336', fontSize: 13, marginTop: 4, fontFamily: APP_FONT_FAMILY },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../appLocalizations';
@@ -6,6 +6,7 @@ import { ACCENT_ORANGE } from '../theme/theme_colors';
 import { APP_FONT_FAMILY, useAppTheme } from '../theme/theme_settings';
 import { CustomSnackbar, MessageType } from './custom_snackbar';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
+import { useFocusStaysNear } from './keyboard_focus';
 
 /**
  * How far the loading of a list has come: `loading` until its first answer, `answered` once an answer
@@ -33,8 +34,11 @@ export interface LoadFailedProps {
 export function LoadFailed({ onRetry, onAccent = false }: LoadFailedProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
+  // Focus stays in the list as the failed state gives way to the new load.
+  const box = useRef<View>(null);
+  useFocusStaysNear(box);
   return (
-    <View testID="list-load-failed" style={styles.failed}>
+    <View ref={box} testID="list-load-failed" style={styles.failed}>
       <Text testID="list-load-failed-text" style={[styles.failedText, { color: onAccent ? '#FFFFFF' : theme.textColor }]}>
         {translate('custom_snackbar_text_general_error')}
       </Text>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalFrameProps, ModalSheetProps } from './modal_frame_props';
@@ -72,13 +73,18 @@ export function ModalFrame({ label, onEscape, style, testID, children }: ModalFr
   );
 }
 
-/** A sheet fixed over the whole window; Escape closes it. */
+/**
+ * A sheet over the whole window, its content at the window's bottom; Escape closes it. It is drawn at the
+ * document's end, as a phone draws it in a window of its own: inside a page, a scrolled or moved ancestor
+ * would carry the fixed layer with it.
+ */
 export function ModalSheet({ visible = true, label, onClose, testID, children }: ModalSheetProps) {
   if (!visible) return null;
-  return (
+  return createPortal(
     <ModalFrame label={label} onEscape={onClose} testID={testID} style={styles.window}>
       {children}
-    </ModalFrame>
+    </ModalFrame>,
+    document.body,
   );
 }
 

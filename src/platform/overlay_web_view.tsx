@@ -84,6 +84,7 @@ export function OverlayWebViewHost() {
       <WebView
         key={open.generation}
         testID={open.options.testID ?? 'overlay-web-view-frame'}
+        title={open.options.title}
         source={{ uri: open.url }}
         javaScriptEnabled
         clearCache={open.options.clearCache}

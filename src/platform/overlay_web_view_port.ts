@@ -15,6 +15,8 @@ export interface OverlayLaunchOptions {
   clearCookies: boolean;
   /** The name of the shown web view, for tests and accessibility (a generic one when absent). */
   testID?: string;
+  /** The frame's name for assistive technology: the title of the page that shows it. */
+  title?: string;
 }
 
 /**

@@ -6,7 +6,7 @@ import { progressPercent, type PdfViewProps } from './pdf_view_port';
 export type { PdfViewProps };
 
 /** Fetches the document with its progress and hands the bytes to the browser's own PDF viewer. */
-export function PdfView({ uri, onProgress, onLoadComplete, onError, style, testID }: PdfViewProps) {
+export function PdfView({ uri, onProgress, onLoadComplete, onError, style, title, testID }: PdfViewProps) {
   const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
   const callbacks = useRef({ onProgress, onLoadComplete, onError });
   useEffect(() => {
@@ -57,7 +57,7 @@ export function PdfView({ uri, onProgress, onLoadComplete, onError, style, testI
       {objectUrl
         ? createElement('iframe', {
             'data-testid': testID,
-            title: testID ?? 'PDF',
+            title: title ?? testID ?? 'PDF',
             src: objectUrl,
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

@@ -10,6 +10,8 @@ export interface PdfViewProps {
   /** The document could not be fetched or opened: the reason, for the page to show. */
   onError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** The viewer's name for assistive technology: the title of the page that shows it. */
+  title?: string;
   testID?: string;
 }
 

@@ -141,7 +141,7 @@ const FrameView = forwardRef<WebViewHandle, FrameProps>(function FrameView(props
         key: sandbox,
         ref: frame,
         'data-testid': props.testID,
-        title: props.testID ?? 'web view',
+        title: props.title ?? props.testID ?? 'web view',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
         sandbox,
@@ -169,6 +169,7 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
       javaScriptEnabled={props.settings.javaScriptEnabled}
       onCreated={props.onCreated}
       style={props.style}
+      title={props.title}
       testID={props.testID}
     />
   );

@@ -28,6 +28,8 @@ export interface WebViewProps {
   /** The view is ready to be driven through its handle. */
   onCreated?: (handle: WebViewHandle) => void;
   style?: StyleProp<ViewStyle>;
+  /** The frame's name for assistive technology: the title of the page that shows it. */
+  title?: string;
   testID?: string;
 }
 
@@ -62,6 +64,8 @@ export interface EmbeddedWebViewProps {
   /** The page asked to download a file. */
   onDownloadRequest?: (download: PageDownload) => void;
   style?: StyleProp<ViewStyle>;
+  /** The frame's name for assistive technology: the title of the page that shows it. */
+  title?: string;
   testID?: string;
 }
 

@@ -43,7 +43,7 @@ describe('leaving the first SR1 step', () => {
     expect(dialogShown()).toBe(true);
     expect(page.h.nav.pop).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId(target));
+    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     await page.h.advance(0);
     expect(dialogShown()).toBe(false);
     expect(page.h.nav.pop).toHaveBeenCalledTimes(pops);

@@ -49,6 +49,7 @@ export function AssetPage({ assetKey, title, onBack }: { assetKey: string; title
       <View style={styles.fill}>
         <WebView
           testID="asset-page-web-view"
+          title={title}
           source={{ uri: 'about:blank' }}
           javaScriptEnabled={false}
           onCreated={(handle) => {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { oneLineHeight } from '../../theme/text_room';
 import { useAppLocalizations } from '../../appLocalizations';
+import { PageHeading } from '../page_heading';
 
 const TITLE_SIZE = 18;
 const MIN_TITLE_SIZE = 12;
@@ -47,15 +48,14 @@ export function WebPageTitleBar({ title, onBack, onShare, onOpenInBrowser, pushe
       <Pressable testID={pushed ? 'app-bar-back' : 'web-page-back'} accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} style={styles.side} hitSlop={8}>
         <Icon d={ARROW} color={color} size={24} />
       </Pressable>
-      <Text
-        accessibilityRole="header"
+      <PageHeading
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={MIN_TITLE_SIZE / TITLE_SIZE}
         style={[styles.title, { color }]}
       >
         {title}
-      </Text>
+      </PageHeading>
       <View style={styles.actions}>
         {onShare ? (
           <Pressable testID="web-page-share" accessibilityRole="button" accessibilityLabel={translate('webview_page_text_share')} onPress={onShare} style={styles.action} hitSlop={6}>

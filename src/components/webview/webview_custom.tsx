@@ -14,6 +14,8 @@ export interface WebviewCustomProps {
   placeholder?: ReactNode;
   /** The name the overlay web view is shown under (tests, accessibility). */
   testID?: string;
+  /** The frame's name for assistive technology: the title of the page that shows it. */
+  title?: string;
 }
 
 /** Quiet period after the last move of the placeholder before the overlay follows it. */
@@ -24,10 +26,10 @@ export const RESIZE_DELAY_MS = 250;
  * opens when the area is first laid out, follows it (once per quiet period of 250 ms) when it moves
  * or changes size, and closes when the component goes away.
  */
-export function WebviewCustom({ url, clearCache, clearCookies, placeholder, testID }: WebviewCustomProps) {
-  const props = useRef({ url, clearCache, clearCookies, testID });
+export function WebviewCustom({ url, clearCache, clearCookies, placeholder, testID, title }: WebviewCustomProps) {
+  const props = useRef({ url, clearCache, clearCookies, testID, title });
   useEffect(() => {
-    props.current = { url, clearCache, clearCookies, testID };
+    props.current = { url, clearCache, clearCookies, testID, title };
   });
   const overlay = useRef<OverlayWebViewPort | null>(null);
   const lastRect = useRef<OverlayRect | undefined>(undefined);
@@ -61,7 +63,11 @@ export function WebviewCustom({ url, clearCache, clearCookies, placeholder, test
     if (!lastRect.current) {
       lastRect.current = rect;
       const p = props.current;
-      view.launch(p.url, { clearCache: p.clearCache, clearCookies: p.clearCookies, ...(p.testID ? { testID: p.testID } : {}) }, rect);
+      view.launch(
+        p.url,
+        { clearCache: p.clearCache, clearCookies: p.clearCookies, ...(p.testID ? { testID: p.testID } : {}), ...(p.title ? { title: p.title } : {}) },
+        rect,
+      );
       return;
     }
     if (sameRect(lastRect.current, rect)) return;

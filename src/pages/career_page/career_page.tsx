@@ -48,6 +48,7 @@ export function CareerPage() {
     <View testID="page:CareerPage" style={styles.page}>
       <WebView
         testID="career-web-view"
+        title={translate('home_guest_page_text_icon_career')}
         source={source}
         javaScriptEnabled={false}
         onCreated={(handle) => {

@@ -17,6 +17,7 @@ import {
 import { AppLocalizations, useAppLocalizations } from '../../appLocalizations';
 import { AppDialog } from '../../components/dialog_host';
 import { CustomSnackbar, MessageType } from '../../components/custom_snackbar';
+import { focusView } from '../../components/keyboard_focus';
 import { NoRows } from '../../components/list_load';
 import { MessageIcon } from '../../components/message_icons';
 import { FIELD_LIMITS } from '../../constants/field_limits';
@@ -132,6 +133,14 @@ export function ContactPage({ cancelToken, tabChildHomeAppBar, ref }: ContactPag
   const [headerWidth, setHeaderWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   const detailGeneration = useRef(0);
+  // A cancelled search leaves focus on the search button that stands where the field was.
+  const searchOpener = useRef<View>(null);
+  const backToSearchOpener = useRef(false);
+  useEffect(() => {
+    if (isSearchMode || !backToSearchOpener.current) return;
+    backToSearchOpener.current = false;
+    focusView(searchOpener);
+  }, [isSearchMode]);
   const isMounted = base.isMounted;
 
   const [controller] = useState(
@@ -183,6 +192,7 @@ export function ContactPage({ cancelToken, tabChildHomeAppBar, ref }: ContactPag
     void controller.loadFirstWindow(searchKeyword);
   };
   const cancelSearch = () => {
+    backToSearchOpener.current = true;
     setSearchKeyword('');
     setSearchMode(false);
     controller.clearNoMoreData();
@@ -275,7 +285,7 @@ export function ContactPage({ cancelToken, tabChildHomeAppBar, ref }: ContactPag
               <>
                 <Text style={[styles.title, { color: theme.textColor }]}>{translate('contact_page_text_contact').toUpperCase()}</Text>
                 <Animated.View style={[styles.iconRow, { transform: [{ translateX: shift }] }]}>
-                  <Pressable testID="contact-search-open" accessibilityRole="button" accessibilityLabel={translate('app_text_search')} onPress={openSearch} hitSlop={8}>
+                  <Pressable ref={searchOpener} testID="contact-search-open" accessibilityRole="button" accessibilityLabel={translate('app_text_search')} onPress={openSearch} hitSlop={8}>
                     <Image source={SEARCH_ICON} style={styles.searchIcon} />
                   </Pressable>
                 </Animated.View>
@@ -289,6 +299,7 @@ export function ContactPage({ cancelToken, tabChildHomeAppBar, ref }: ContactPag
                   <Image source={SEARCH_ICON_GREY} style={styles.searchIconGrey} />
                   <TextInput
                     testID="contact-search-field"
+                    accessibilityLabel={translate('app_text_search')}
                     value={searchKeyword}
                     onChangeText={setSearchKeyword}
                     maxLength={FIELD_LIMITS.keywords}
@@ -334,7 +345,7 @@ const styles = StyleSheet.create({
   infoButton: { width: 36, alignItems: 'center' },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D3D3D3', borderRadius: 20, paddingHorizontal: 8, height: 40 },
   searchIconGrey: { width: 20, height: 20, marginRight: 6 },
-  searchField: { flex: 9, fontFamily: APP_FONT_FAMILY, fontSize: 12, height: 36, borderWidth: 0 },
+  searchField: { flex: 9, fontFamily: APP_FONT_FAMILY, fontSize: 12, height: 36, borderWidth: 0, paddingHorizontal: 6 },
   cancelButton: { width: 60, alignItems: 'center' },
   cancelText: { color: ORANGE, fontFamily: APP_FONT_FAMILY, fontSize: 14 },
   list: { flex: 1 },

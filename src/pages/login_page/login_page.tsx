@@ -83,11 +83,12 @@ export function LoginPage() {
       password: [requiredRule(t('login_page_text_password_required'))],
     });
     setErrors((previous) => nextErrors(previous, found));
-    if (hasErrors(found) || busy.current) return;
+    if (hasErrors(found) || busy.current) return found;
     busy.current = true;
     void submitLoginAD(values).finally(() => {
       busy.current = false;
     });
+    return found;
   };
 
   if (!isReady) return <View testID="page:/login" style={{ flex: 1 }} />;

@@ -125,7 +125,7 @@ describe('the staff menu', () => {
     await settle();
     fireEvent.press(screen.getByTestId('logout-bar'));
     expect(screen.getByTestId('logout-dialog')).toHaveTextContent(AppLocalizations.translate('more_page_text_logout_msg'), { exact: false });
-    fireEvent.press(screen.getByTestId(target));
+    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     expect(await new UserRepo().getAccessToken()).toBe('tok-1');
@@ -255,7 +255,8 @@ describe('the public menu', () => {
       renderGuest(true);
       await settle();
       fireEvent.press(screen.getByTestId('more-entry-deleteAccount'));
-      fireEvent.press(screen.getByTestId(target));
+      // The barrier is out of a screen reader's reach: a tap is its only use.
+      fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
       await settle();
       expect(await Preference.getBool('DELETE_ACCOUNT')).toBe(false);
       expect(await new UserRepo().getAccessToken()).toBe('tok-1');

@@ -102,7 +102,7 @@ describe('the edit sheets', () => {
 
   test.each([
     ['Cancel', () => fireEvent.press(screen.getByTestId('profile-sheet-cancel'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('profile-sheet-outside'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('profile-sheet-outside', { includeHiddenElements: true }))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closed by %s the sheet puts the value back, and a later save sends the value at opening', async (_n, close) => {
     await showProfile();

@@ -8,6 +8,7 @@ import { usePageTitle } from '../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../theme/theme_settings';
 import { useBasePage } from '../base_page_state';
 import { ProfileInternalFromMyProfile, ProfilePublicFromMyProfile } from './widgets/profile_bodies';
+import { PageHeading } from '../../components/page_heading';
 
 export interface MyProfilePageProps {
   /** The menu takes this page away. */
@@ -36,7 +37,7 @@ export function MyProfilePage({ onQuit }: MyProfilePageProps) {
         <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onQuit} style={styles.back} hitSlop={8}>
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>{translate('my_profile_page_text_my_profile_title')}</Text>
+        <PageHeading style={styles.title}>{translate('my_profile_page_text_my_profile_title')}</PageHeading>
         <View style={styles.back} />
       </View>
       {internal ? <ProfileInternalFromMyProfile /> : <ProfilePublicFromMyProfile />}

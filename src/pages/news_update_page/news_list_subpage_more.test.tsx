@@ -30,7 +30,8 @@ async function show() {
   await settle(20, 10);
   await page.h.advance(600);
 }
-const rowTitles = () => screen.queryAllByTestId(/^news-more-row-/).map((r) => r.findAllByType(Text)[0]!.props.children as string);
+// The open panel is modal: the rows behind it are out of a screen reader's reach, not out of the list.
+const rowTitles = () => screen.queryAllByTestId(/^news-more-row-/, { includeHiddenElements: true }).map((r) => r.findAllByType(Text)[0]!.props.children as string);
 const choose = async (i: number) => {
   fireEvent.press(screen.getByTestId(`news-period-${i}`));
   await settle();

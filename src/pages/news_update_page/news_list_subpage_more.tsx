@@ -3,6 +3,8 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindow
 
 import { useAppLocalizations } from '../../appLocalizations';
 import { usePageTitle } from '../../navigation/use_page_title';
+import { ModalFrame } from '../../components/modal_frame';
+import { Toggle } from '../../components/toggle';
 import { DataLoadArguments } from '../../model/data_load_arguments';
 import { useBackAction } from '../../navigation/use_back_action';
 import { AccessInfoRepo } from '../../services/access_info_repo';
@@ -15,6 +17,7 @@ import { checkPdf } from '../news_internal_page/news_internal_links';
 import { useNewsPage } from '../news_internal_page/use_news_page';
 import { feedAgeText, feedsInPeriod, NEWS_PERIODS } from './news_update_periods';
 import { NewsUpdateViewModel, useNewsUpdateViewModel } from './news_update_view_model';
+import { PageHeading } from '../../components/page_heading';
 
 /** What the staff news tab hands to the full list (its own feed list, which the list does not show). */
 export interface NewsFeedsMoreArguments {
@@ -50,6 +53,8 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
     return () => clearTimeout(timer);
   }, []);
 
+  // No period chosen shows every feed, as "any time" does: the panel ticks that one.
+  const shown = period ?? 0;
   const rows = useMemo(() => feedsInPeriod(feeds, period, loadedAt), [feeds, period, loadedAt]);
   const firstId = feeds[0]?.newsId;
   const en = language === 'en';
@@ -71,9 +76,9 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
         <Pressable testID="news-more-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={subpageOnTapQuit} style={styles.side}>
           <HomeIcon name="arrow" color="#FFFFFF" size={24} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <PageHeading style={styles.title}>
           {translate('news_internal_text_information')}
-        </Text>
+        </PageHeading>
         <Pressable testID="news-more-menu" accessibilityRole="button" accessibilityLabel={translate('app_text_menu')} onPress={() => setPanelOpen((o) => !o)} style={styles.side}>
           <Text style={styles.menu}>☰</Text>
         </Pressable>
@@ -114,24 +119,29 @@ export function NewsListSubpageMore({ subpagePushToWeb, subpagePushToPdf, subpag
         }}
       />
       {panelOpen && (
-        <View testID="news-more-panel" style={[styles.panel, { width: width / 2, backgroundColor: theme.backgroundColor }]}>
+        <ModalFrame
+          testID="news-more-panel"
+          label={translate('news_update_page_text_time_period')}
+          onEscape={() => setPanelOpen(false)}
+          style={[styles.panel, { width: width / 2, backgroundColor: theme.backgroundColor }]}
+        >
           <Text style={[styles.panelHeading, { color: theme.textColor }]}>{translate('news_update_page_text_time_period')}</Text>
           {NEWS_PERIODS.map((p, i) => (
             <View key={p.key} style={[styles.panelRow, { borderTopColor: theme.dividerColor }]}>
-              <Pressable
+              <Toggle
                 testID={`news-period-${i}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={translate(p.key)}
-                aria-checked={period === i}
+                kind="checkbox"
+                label={translate(p.key)}
+                checked={shown === i}
                 onPress={() => setPeriod((cur) => (cur === i ? undefined : i))}
                 style={styles.circle}
               >
-                <Text style={styles.check}>{period === i ? '✓' : ''}</Text>
-              </Pressable>
+                <Text style={styles.check}>{shown === i ? '✓' : ''}</Text>
+              </Toggle>
               <Text style={[styles.panelLabel, { color: theme.textColor }]}>{translate(p.key)}</Text>
             </View>
           ))}
-        </View>
+        </ModalFrame>
       )}
     </View>
   );

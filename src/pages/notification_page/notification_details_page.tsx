@@ -164,7 +164,7 @@ export function NotificationDetails({ arguments: args, onQuit, onRefresh, onUnre
       </View>
       {/* The web view opens once, on the address it is mounted with: it waits for the resolution. */}
       <View style={styles.body} testID="notification-detail-body" accessibilityLabel={detailUrl}>
-        {detailUrl !== '' ? <WebviewCustom url={detailUrl} clearCache={false} clearCookies={false} placeholder={loading} /> : resolving ? loading : null}
+        {detailUrl !== '' ? <WebviewCustom url={detailUrl} title={AppLocalizations.translate('notification_page_text_notification')} clearCache={false} clearCookies={false} placeholder={loading} /> : resolving ? loading : null}
       </View>
     </View>
   );

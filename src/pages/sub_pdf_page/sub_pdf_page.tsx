@@ -53,6 +53,7 @@ export function SubPdfPage({ arguments: args, onQuit }: SubPdfPageProps) {
       <View style={styles.body}>
         <PdfView
           testID="sub-pdf-view"
+          title={title}
           uri={url}
           onProgress={setProgress}
           onLoadComplete={() => setDone(true)}

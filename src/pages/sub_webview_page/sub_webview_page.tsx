@@ -106,10 +106,11 @@ export function SubWebViewPage({ arguments: args, onQuit }: SubWebViewPageProps)
       <WebPageTitleBar title={title} onBack={onWillPop} onShare={shareAction} onOpenInBrowser={() => void openElsewhere(address)} />
       <View style={styles.body}>
         {!address ? null : isPictureOrVideo(address) ? (
-          <WebviewCustom url={address} clearCache clearCookies placeholder={<OverlayPlaceholder label={translate('login_page_text_loading')} />} />
+          <WebviewCustom url={address} title={title} clearCache clearCookies placeholder={<OverlayPlaceholder label={translate('login_page_text_loading')} />} />
         ) : (
           <EmbeddedWebView
             testID="sub-webview-web"
+            title={title}
             uri={address}
             settings={EMBEDDED_SETTINGS}
             trustedHosts={trustedWebHosts()}

@@ -96,6 +96,7 @@ export function WebViewContainer({ arguments: args }: { arguments: DataLoadArgum
         {address ? (
           <WebviewCustom
             testID="webview-container-web-view"
+            title={title}
             url={address}
             clearCache
             clearCookies

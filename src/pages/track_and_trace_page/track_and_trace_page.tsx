@@ -63,6 +63,7 @@ export function TrackAndTracePage() {
       <View style={styles.web}>
         <WebView
           testID="track-web-view"
+          title={translate('home_guest_page_text_icon_track_and_trace')}
           source={source}
           javaScriptEnabled={false}
           onCreated={(handle) => {

@@ -61,6 +61,20 @@ describe('the personal-data form', () => {
     expect(page.http.calls).toHaveLength(0);
   });
 
+  test('a field filled in after a refused press loses its error at once; an emptied one and the others keep theirs', async () => {
+    await showPage();
+    await fill('', '');
+    fireEvent.changeText(screen.getByTestId('verify-staff-id'), '1');
+    pickDate(new Date(1990, 0, 5));
+    expect([error('verify-staff-id'), error('verify-national-id'), error('verify-birth-date')]).toEqual([
+      undefined,
+      t('verify_page_text_staff_id_required'),
+      undefined,
+    ]);
+    fireEvent.changeText(screen.getByTestId('verify-staff-id'), '');
+    expect(error('verify-staff-id')).toBeUndefined();
+  });
+
   test('seven characters with one digit among letters and thirteen digits pass; the date is shown dd/MM/yyyy and sent yyyyMMdd', async () => {
     await showPage();
     await fill('abc1def', '1103700000011', new Date(1990, 0, 5));

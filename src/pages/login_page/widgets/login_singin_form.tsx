@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { answerSubmit } from '../../../components/form_alert';
 import { FormTextField } from '../../../components/form_text_field';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
@@ -22,15 +23,23 @@ export interface LoginSignInFormProps {
   values: LoginFields;
   errors: Partial<LoginFields>;
   onChange: (field: keyof LoginFields, text: string) => void;
-  onSubmit: () => void;
+  /** Checks the fields and signs in when they pass: the errors found. */
+  onSubmit: () => Partial<LoginFields>;
 }
 
 /** The sign-in form and the links to the other ways in. */
-export function LoginSignInForm({ values, errors, onChange, onSubmit }: LoginSignInFormProps) {
+export function LoginSignInForm({ values, errors, onChange, onSubmit: check }: LoginSignInFormProps) {
   const { translate } = useAppLocalizations();
   const theme = useAppTheme();
   const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const onSubmit = () => {
+    const found = check();
+    answerSubmit([
+      [usernameRef, found.username],
+      [passwordRef, found.password],
+    ]);
+  };
   return (
     <View style={styles.form}>
       <FormTextField

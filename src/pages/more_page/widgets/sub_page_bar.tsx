@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { usePageTitle } from '../../../navigation/use_page_title';
 import { APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { BackArrowButton } from '../../pin_page/components/back_arrow_button';
 import { oneLineHeight } from '../../../theme/text_room';
+import { PageHeading } from '../../../components/page_heading';
 
 /** The iOS-style back chevron on iOS, the plain arrow elsewhere. */
 export const SUB_PAGE_BACK_SHAPE = Platform.OS === 'ios' ? 'chevron' : 'arrow';
@@ -38,9 +39,9 @@ export function SubPageBar({ title, onBack, actions = [], titleSize = 18 }: { ti
       <View style={[styles.side, { width: side }]}>
         <BackArrowButton testID="sub-page-back" shape={SUB_PAGE_BACK_SHAPE} color="#FFFFFF" onPress={onBack} />
       </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize, lineHeight: oneLineHeight(titleSize) }]}>
+      <PageHeading numberOfLines={1} style={[styles.title, { fontSize: titleSize, lineHeight: oneLineHeight(titleSize) }]}>
         {title}
-      </Text>
+      </PageHeading>
       <View style={[styles.side, styles.end, { width: side }]}>
         {actions.map((a) => (
           <Pressable key={a.testID} testID={a.testID} accessibilityRole="button" accessibilityLabel={a.accessibilityLabel} onPress={a.onPress} hitSlop={6} style={styles.action}>

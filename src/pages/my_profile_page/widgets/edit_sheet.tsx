@@ -2,6 +2,9 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { Backdrop } from '../../../components/backdrop';
+import { fieldErrorProps } from '../../../components/field_error_props';
+import { answerSubmit } from '../../../components/form_alert';
 import { ModalSheet } from '../../../components/modal_frame';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
@@ -55,17 +58,14 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
   const save = () => {
     const problem = armed ? validateField(field, value) : undefined;
     setError(problem);
-    if (problem) {
-      input.current?.focus();
-      return;
-    }
+    if (!answerSubmit([[input, problem]])) return;
     input.current?.blur();
     void onSave();
   };
 
   return (
     <ModalSheet label={label} onClose={() => onDismiss('back')}>
-      <Pressable testID="profile-sheet-outside" focusable={false} style={styles.outside} onPress={() => onDismiss('outside')} />
+      <Backdrop testID="profile-sheet-outside" style={styles.outside} onPress={() => onDismiss('outside')} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View testID="profile-sheet" style={styles.sheet}>
           <Text style={styles.label}>{label}</Text>
@@ -80,9 +80,17 @@ export function EditSheet({ field, value, armed, onChange, onDismiss, onSave }: 
             keyboardType={phone ? 'phone-pad' : 'email-address'}
             autoCapitalize="none"
             returnKeyType="done"
+            // The keyboard's done key (Enter in a browser) saves as the save button does; the field keeps focus.
+            onSubmitEditing={save}
+            blurOnSubmit={false}
             style={[styles.field, error !== undefined && styles.fieldError]}
+            {...fieldErrorProps(error, 'profile-sheet-error')}
           />
-          {error !== undefined && <Text testID="profile-sheet-error" style={styles.error}>{error}</Text>}
+          {error !== undefined && (
+            <Text testID="profile-sheet-error" nativeID="profile-sheet-error" style={styles.error}>
+              {error}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <Pressable testID="profile-sheet-cancel" accessibilityRole="button" onPress={() => onDismiss('cancel')}>
               <Text style={styles.button}>{translate('my_profile_page_dialog_text_cancel')}</Text>
@@ -101,7 +109,7 @@ const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: '#FFFFFF', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   label: { fontFamily: APP_FONT_FAMILY, fontSize: 14, color: '#616161' },
-  field: { borderBottomWidth: 1, borderColor: '#9E9E9E', fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 8, color: '#000000' },
+  field: { borderBottomWidth: 1, borderColor: '#9E9E9E', fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 8, paddingHorizontal: 6, color: '#000000' },
   fieldError: { borderColor: '#D32F2F' },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },

@@ -40,8 +40,18 @@ function ProfileRows({ rows, onEdit }: { rows: Row[]; onEdit(field: SheetField):
             <View style={styles.titleLine}>
               <Text style={[styles.title, { color: theme.textColor }]}>{translate(row.key)}</Text>
               {row.field && (
-                <Pressable testID={`profile-edit-${row.field}`} accessibilityRole="button" onPress={() => onEdit(row.field!)} style={styles.edit}>
-                  <Text style={styles.editText}>✎ {translate('my_profile_page_text_edit')}</Text>
+                <Pressable
+                  testID={`profile-edit-${row.field}`}
+                  accessibilityRole="button"
+                  // Named with its field: the three edit buttons read the same otherwise.
+                  accessibilityLabel={`${translate('my_profile_page_text_edit')} ${translate(row.key)}`}
+                  onPress={() => onEdit(row.field!)}
+                  style={styles.edit}
+                >
+                  <Text style={styles.editText}>
+                    <Text aria-hidden>✎ </Text>
+                    {translate('my_profile_page_text_edit')}
+                  </Text>
                 </Pressable>
               )}
             </View>

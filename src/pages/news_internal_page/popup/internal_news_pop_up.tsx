@@ -4,7 +4,9 @@ import { create } from 'zustand';
 
 import { AppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
+import { Backdrop } from '../../../components/backdrop';
 import { ModalFrame } from '../../../components/modal_frame';
+import { Toggle } from '../../../components/toggle';
 import { UserRepo } from '../../../data/repo/user_repo';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { ACCENT_ORANGE } from '../../../theme/theme_colors';
@@ -104,7 +106,7 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
   const onEscape = hasThai ? popup.close : popup.isPublicUser ? popup.onPublicClose : undefined;
   return (
     <ModalFrame style={styles.layer} testID="popup-news-dialog" label={AppLocalizations.translate('news_internal_overlay_title')} onEscape={onEscape}>
-      <Pressable style={StyleSheet.absoluteFill} testID="popup-news-barrier" focusable={false} onPress={() => undefined} />
+      <Backdrop style={StyleSheet.absoluteFill} testID="popup-news-barrier" />
       <View style={styles.column} pointerEvents="box-none">
         <View style={styles.card}>
           {loading && (
@@ -115,7 +117,8 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
           {image !== undefined && image !== '' && (
             <Image
               testID="popup-news-image"
-              accessibilityLabel={image}
+              // The pop-up carries no title of its own: the picture is named as the dialog is.
+              accessibilityLabel={AppLocalizations.translate('news_internal_overlay_title')}
               source={{ uri: image }}
               resizeMode="contain"
               onLoadEnd={() => setLoading(false)}
@@ -138,12 +141,12 @@ function PopupCard({ popup }: { popup: OpenPopup }) {
           )}
         </View>
         {hasThai && (
-          <Pressable testID="popup-news-do-not-show" accessibilityRole="checkbox" aria-checked={doNotShow} style={styles.bar} onPress={onToggle}>
+          <Toggle testID="popup-news-do-not-show" kind="checkbox" checked={doNotShow} style={styles.bar} onPress={onToggle}>
             <View style={[styles.box, doNotShow && styles.boxTicked]}>{doNotShow && <Text style={styles.tick}>✓</Text>}</View>
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
               {AppLocalizations.translate('news_internal_overlay_do_not_show')}
             </Text>
-          </Pressable>
+          </Toggle>
         )}
       </View>
     </ModalFrame>

@@ -53,7 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const shown = () => screen.queryByTestId('popup-news-image')?.props.accessibilityLabel as string | undefined;
+const shown = () => (screen.queryByTestId('popup-news-image')?.props.source as { uri?: string } | undefined)?.uri;
 const tick = () => fireEvent.press(screen.getByTestId('popup-news-do-not-show'));
 
 async function start(shell: Partial<PopupShell> = {}) {
@@ -201,7 +201,7 @@ describe('the dialog', () => {
     const pressBack = captureBackPress();
     const { closed } = open();
     await settle(0);
-    fireEvent.press(screen.getByTestId('popup-news-barrier'));
+    fireEvent.press(screen.getByTestId('popup-news-barrier', { includeHiddenElements: true }));
     pressBack();
     await settle(0);
     expect(shown()).toBeDefined();

@@ -14,7 +14,10 @@ export function SectionLabel({ text, onReadMore, testID }: { text: string; onRea
       </View>
       {onReadMore && (
         <Pressable testID={testID} accessibilityRole="button" onPress={onReadMore} style={styles.more} hitSlop={6}>
-          <Text style={styles.moreText}>{translate('news_internal_text_read_more')} ›</Text>
+          <Text style={styles.moreText}>
+            {translate('news_internal_text_read_more')}
+            <Text aria-hidden> ›</Text>
+          </Text>
         </Pressable>
       )}
     </View>

@@ -3,11 +3,12 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'reac
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
+import { answerSubmit } from '../../../components/form_alert';
 import { FormTextField } from '../../../components/form_text_field';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
 import { fieldFocusChange } from '../../../utils/field_focus_change';
-import { emailRule, hasErrors, requiredRule, validateFields, type Rule } from '../../../utils/form_rules';
+import { emailRule, requiredRule, validateFields, type Rule } from '../../../utils/form_rules';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { RegisterViewModel } from '../model/register_view_model';
 import type { SignUpValues } from '../model/register_model';
@@ -70,7 +71,7 @@ export function SignUpFormRigister() {
   const submitSignUp = async () => {
     const found = validateFields(values, rules(values));
     setErrors(found);
-    if (hasErrors(found) || busy.current) return;
+    if (!answerSubmit(FIELDS.map((f, i) => [refs[i]!, found[f.key]] as const)) || busy.current) return;
     busy.current = true;
     showLoadingView(true, AppLocalizations.translate('register_page_text_signup'));
     try {

@@ -132,7 +132,7 @@ describe('report selection', () => {
     expect(screen.queryByTestId('selection-notice')).toBeNull();
 
     await press('sr2');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await page.h.advance(0);
     expect(screen.queryByTestId('selection-notice')).toBeNull();
     expect(screen.getByTestId('page:/more_securities_holding_report_seletion')).toBeTruthy();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { Backdrop } from '../../../components/backdrop';
 import { ModalSheet } from '../../../components/modal_frame';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../theme/theme_settings';
 
@@ -36,7 +37,7 @@ export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testI
   const theme = useAppTheme();
   return (
     <ModalSheet visible={visible} label={label} onClose={onClose}>
-      <Pressable testID={testIDs.barrier} focusable={false} style={styles.barrier} onPress={onClose} />
+      <Backdrop testID={testIDs.barrier} style={styles.barrier} onPress={onClose} />
       <View testID={testIDs.sheet} style={[styles.sheet, { backgroundColor: theme.plainWhiteColor }]}>
         <Pressable testID={testIDs.cancel} accessibilityRole="button" style={styles.tile} onPress={onClose}>
           <View style={styles.grow} />
@@ -44,7 +45,10 @@ export function EditMenuSheet({ visible, onClose, cancelText, label, rows, testI
         </Pressable>
         {rows.map((row) => (
           <Pressable key={row.testID} testID={row.testID} accessibilityRole="button" style={styles.tile} onPress={row.onPress}>
-            <View style={styles.icon}>{row.icon ?? <Text style={styles.iconText}>✎</Text>}</View>
+            {/* A drawing beside the row's text: not part of its name. */}
+            <View style={styles.icon} aria-hidden>
+              {row.icon ?? <Text style={styles.iconText}>✎</Text>}
+            </View>
             <Text style={styles.tileText}>{row.text}</Text>
           </Pressable>
         ))}

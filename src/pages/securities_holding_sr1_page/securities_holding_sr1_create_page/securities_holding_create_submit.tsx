@@ -1,7 +1,10 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
+import { FormAlert } from '../../../components/form_alert';
+import { focusView } from '../../../components/keyboard_focus';
+import { Toggle } from '../../../components/toggle';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD } from '../../../theme/theme_settings';
 import { StringExtention } from '../../../utils/extension';
@@ -35,6 +38,7 @@ export function SecuritiesHoldingCreateSubmit({ runId }: SecuritiesHoldingCreate
   const [answer, setAnswer] = useState('');
   const [sections, setSections] = useState<ViewInheritor[]>([]);
   const [confirmed, setConfirmed] = useState(false);
+  const confirmBox = useRef<View>(null);
   const [confirmError, setConfirmError] = useState(false);
   const record = Sr1Runs.get(runId);
   const yes = t('securities_holding_create_report_sr1_text_yes');
@@ -82,6 +86,11 @@ export function SecuritiesHoldingCreateSubmit({ runId }: SecuritiesHoldingCreate
   const submitAction = async () => {
     const ticked = declareChecking();
     const valid = form.validate();
+    if (valid && !ticked) {
+      // The fields passed: the unticked box is what holds the form back.
+      focusView(confirmBox);
+      FormAlert.refused();
+    }
     if (!valid || !ticked) return;
     showLoadingView(true);
     const r = compileArguments();
@@ -126,10 +135,10 @@ export function SecuritiesHoldingCreateSubmit({ runId }: SecuritiesHoldingCreate
         <Text style={styles.title}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_title')}</Text>
         <ConfirmRow lead="1" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_1')} />
         <ConfirmRow lead="2" text={t('securities_holding_create_report_sr1_text_report_creation_confirmation_2')} />
-        <Pressable testID="sr1-confirm-checkbox" accessibilityRole="checkbox" aria-checked={confirmed} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
+        <Toggle viewRef={confirmBox} testID="sr1-confirm-checkbox" kind="checkbox" checked={confirmed} onPress={() => setConfirmed((c) => !c)} style={styles.row}>
           <View style={[styles.box, confirmed ? styles.boxTicked : null]}>{confirmed ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.rowText}>{t('securities_holding_create_report_sr1_text_report_creation_confirmation_checkbox')}</Text>
-        </Pressable>
+        </Toggle>
         {confirmError ? (
           <Text testID="sr1-confirm-error" style={[styles.rowText, { color: DEFAULT_ERROR_COLOR }]}>
             {t('securities_holding_create_report_sr1_text_report_creation_confirmation_checkbox_error')}

@@ -37,7 +37,7 @@ async function showPage(list: string[] = []) {
 /** The texts of the open messages (the confirmation, an app dialog too, is not one of them). */
 const messages = () => useDialogStore.getState().dialogs.filter((d) => d.testID === 'sr2-message-dialog').map((d) => d.body);
 /** A tap outside the newest dialog. */
-const tapOutside = () => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+const tapOutside = () => fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).at(-1)!);
 const cards = () => screen.queryAllByTestId(/^sr2-card-SR2-[0-9-]+$/).length;
 const scrollToEnd = () =>
   act(() => {
@@ -70,7 +70,7 @@ test('a failed second step closes the message and the confirmation; a retry from
   const deleteFromMenu = async () => {
     fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
     // A drawn icon: the fonts have no waste-bin glyph.
-    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon')).toBeTruthy();
+    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
     await page.h.advance(1000);
     expect(screen.queryByTestId('sr2-action-sheet')).toBeNull();
@@ -101,7 +101,7 @@ test('a double tap on confirm sends one second step; a tap outside a message lea
   const confirmFromMenu = async (taps: number) => {
     fireEvent.press(screen.getByTestId('sr2-card-menu-SR2-2026-0001'));
     // A drawn icon: the fonts have no waste-bin glyph.
-    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon')).toBeTruthy();
+    expect(within(screen.getByTestId('sr2-sheet-delete')).getByTestId('sr2-delete-icon', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('sr2-sheet-delete'));
     await page.h.advance(1000);
     for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('sr2-confirm-ok'));

@@ -11,12 +11,16 @@ import { useBasePage } from '../../base_page_state';
 import { WhiteCard } from '../../securities_holding_page/shared/form/card_form_components';
 import { SecuritiesHoldingSR2ViewViewModel, viewTextsOf, type Sr2ViewTexts } from './securities_holding_sr2_view_model';
 
-/** A disabled field showing one value (also as its hint, so a late value shows in an empty field). */
-export function ReadOnly({ value, testID }: { value?: string; testID?: string }) {
+/**
+ * A disabled field showing one value (also as its hint, so a late value shows in an empty field), named by
+ * `label`, the text above it.
+ */
+export function ReadOnly({ value, label, testID }: { value?: string; label: string; testID?: string }) {
   const theme = useAppTheme();
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       editable={false}
       value={value ?? ''}
       placeholder={value ?? ''}
@@ -61,35 +65,35 @@ export function SecuritiesHoldingSR2ViewPage({ sr2No }: { sr2No: string }) {
       <AppBar title={translate('securities_holding_sr2_view_page_text_forms_sr_2')} showBack color={pageColor} />
       <ScrollView contentContainerStyle={styles.body}>
         {label('securities_holding_sr2_view_page_text_transaction_executor')}
-        <ReadOnly testID="sr2-view-executor" value={texts?.executorName} />
+        <ReadOnly testID="sr2-view-executor" label={translate('securities_holding_sr2_view_page_text_transaction_executor')} value={texts?.executorName} />
         {label('securities_holding_sr2_view_page_text_transaction_executor_information')}
         {texts ? (
           <WhiteCard testID="sr2-view-executor-card">
             {label('securities_holding_sr2_view_page_text_relationship', true)}
-            <ReadOnly testID="sr2-view-relationship" value={texts.relationship} />
+            <ReadOnly testID="sr2-view-relationship" label={translate('securities_holding_sr2_view_page_text_relationship')} value={texts.relationship} />
             {label('securities_holding_sr2_view_page_text_type_of_securities', true)}
-            <ReadOnly testID="sr2-view-securities-type" value={texts.securitiesType} />
+            <ReadOnly testID="sr2-view-securities-type" label={translate('securities_holding_sr2_view_page_text_type_of_securities')} value={texts.securitiesType} />
           </WhiteCard>
         ) : null}
         {label('securities_holding_sr2_view_page_text_transaction_type')}
-        <TransactionTypeInfoWithoutCard testID="sr2-view-transaction-type" value={texts?.transactionType} />
+        <TransactionTypeInfoWithoutCard testID="sr2-view-transaction-type" label={translate('securities_holding_sr2_view_page_text_transaction_type')} value={texts?.transactionType} />
         <View style={styles.gap} />
         {texts && texts.purchaserName !== undefined && texts.purchaserRelationship !== undefined ? (
           <WhiteCard testID="sr2-view-purchaser-card">
             {label('securities_holding_sr2_view_page_text_name_purchase_transferee', true)}
-            <ReadOnly testID="sr2-view-purchaser-name" value={none(texts.purchaserName)} />
+            <ReadOnly testID="sr2-view-purchaser-name" label={translate('securities_holding_sr2_view_page_text_name_purchase_transferee')} value={none(texts.purchaserName)} />
             {label('securities_holding_sr2_view_page_text_relationship', true)}
-            <ReadOnly testID="sr2-view-purchaser-relationship" value={none(texts.purchaserRelationship)} />
+            <ReadOnly testID="sr2-view-purchaser-relationship" label={translate('securities_holding_sr2_view_page_text_relationship')} value={none(texts.purchaserRelationship)} />
           </WhiteCard>
         ) : null}
         {label('securities_holding_sr2_view_page_text_intended_transaction_date')}
-        <DateInfoWithoutCard testID="sr2-view-date" value={texts?.intendedDate} />
+        <DateInfoWithoutCard testID="sr2-view-date" label={translate('securities_holding_sr2_view_page_text_intended_transaction_date')} value={texts?.intendedDate} />
         {label('securities_holding_sr2_view_page_text_intended_amount_transaction')}
-        <IntendedAmountWithoutCard testID="sr2-view-amount" value={texts?.intendedAmount} />
+        <IntendedAmountWithoutCard testID="sr2-view-amount" label={translate('securities_holding_sr2_view_page_text_intended_amount_transaction')} value={texts?.intendedAmount} />
         {label('securities_holding_sr2_view_page_text_total_amount_after_transaction')}
-        <BalanceAmountWithoutCard testID="sr2-view-total" value={texts?.balanceAmount} />
+        <BalanceAmountWithoutCard testID="sr2-view-total" label={translate('securities_holding_sr2_view_page_text_total_amount_after_transaction')} value={texts?.balanceAmount} />
         {label('securities_holding_sr2_view_page_text_broker')}
-        <BrokerWithoutCard testID="sr2-view-broker" value={texts?.broker} />
+        <BrokerWithoutCard testID="sr2-view-broker" label={translate('securities_holding_sr2_view_page_text_broker')} value={texts?.broker} />
       </ScrollView>
     </View>
   );

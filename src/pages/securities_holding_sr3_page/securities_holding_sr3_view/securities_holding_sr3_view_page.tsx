@@ -63,12 +63,12 @@ export async function viewTextsOf(r: ResultSR3, language: string): Promise<Sr3Vi
   };
 }
 
-/** A read-only field showing `value` as its text and hint. */
-function ValueField({ value, testID }: { value: string; testID: string }) {
+/** A read-only field showing `value` as its text and hint, named by `label`, the text above it. */
+function ValueField({ value, label, testID }: { value: string; label: string; testID: string }) {
   const theme = useAppTheme();
   // Shown once the report is read; the value does not change afterwards.
   const [controller] = useState(() => new TextController(value));
-  return <Sr1TextField controller={controller} testID={testID} decoration={sr2Decoration(value, theme, SR2_YELLOW_ERROR, true)} />;
+  return <Sr1TextField controller={controller} label={label} testID={testID} decoration={sr2Decoration(value, theme, SR2_YELLOW_ERROR, true)} />;
 }
 
 /** One filed SR3, read-only. */
@@ -120,7 +120,7 @@ export function SecuritiesHoldingSr3ReportAfterTransactionPage({ sr3No }: { sr3N
       <AppBar title={translate(SR3_TITLE_KEY)} showBack color={pageColor} />
       <ScrollView testID="sr3-view" focusable contentContainerStyle={styles.body}>
         {label('securities_holding_sr3_report_after_transaction_text_notification_report')}
-        <ValueField value={texts.sr2RefNo} testID="sr3-view-sr2" />
+        <ValueField label={translate('securities_holding_sr3_report_after_transaction_text_notification_report')} value={texts.sr2RefNo} testID="sr3-view-sr2" />
         {label('securities_holding_sr2_view_page_text_transaction_executor_information')}
         {texts.relationship !== undefined && texts.securitiesTypeName !== undefined
           ? card(
@@ -134,7 +134,7 @@ export function SecuritiesHoldingSr3ReportAfterTransactionPage({ sr3No }: { sr3N
             )
           : null}
         {label('securities_holding_sr2_view_page_text_transaction_type')}
-        <ValueField value={texts.transactionTypeName ?? ''} testID="sr3-view-transaction-type" />
+        <ValueField label={translate('securities_holding_sr2_view_page_text_transaction_type')} value={texts.transactionTypeName ?? ''} testID="sr3-view-transaction-type" />
         <View style={styles.gap} />
         {texts.purchaserName !== undefined && texts.purchaserRelationship !== undefined
           ? card(
@@ -148,13 +148,13 @@ export function SecuritiesHoldingSr3ReportAfterTransactionPage({ sr3No }: { sr3N
             )
           : null}
         {label('securities_holding_sr2_view_page_text_intended_transaction_date')}
-        <ValueField value={texts.intendedDate} testID="sr3-view-date" />
+        <ValueField label={translate('securities_holding_sr2_view_page_text_intended_transaction_date')} value={texts.intendedDate} testID="sr3-view-date" />
         {label('securities_holding_sr2_view_page_text_intended_amount_transaction')}
-        <ValueField value={texts.intendedAmount} testID="sr3-view-amount" />
+        <ValueField label={translate('securities_holding_sr2_view_page_text_intended_amount_transaction')} value={texts.intendedAmount} testID="sr3-view-amount" />
         {label('securities_holding_sr2_view_page_text_total_amount_after_transaction')}
-        <ValueField value={texts.actualAmount} testID="sr3-view-total" />
+        <ValueField label={translate('securities_holding_sr2_view_page_text_total_amount_after_transaction')} value={texts.actualAmount} testID="sr3-view-total" />
         {label('securities_holding_sr3_page_text_total_avg_price')}
-        <ValueField value={texts.actualAveragePrice} testID="sr3-view-price" />
+        <ValueField label={translate('securities_holding_sr3_page_text_total_avg_price')} value={texts.actualAveragePrice} testID="sr3-view-price" />
       </ScrollView>
     </View>
   );

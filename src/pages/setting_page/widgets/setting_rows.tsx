@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Toggle } from '../../../components/toggle';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 
 const ON_FILL = '#E97118';
@@ -17,17 +18,17 @@ export function SettingSwitch({ on, onPress, testID, label, name }: { on: boolea
     <Text style={[styles.switchText, { color: on ? '#FFFFFF' : '#000000' }, label ? styles.switchLabel : null]}>{label ?? BLANK}</Text>
   );
   return (
-    <Pressable
+    <Toggle
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={name}
-      aria-checked={on}
+      kind="switch"
+      label={name}
+      checked={on}
       onPress={onPress}
       style={[styles.switch, on ? { backgroundColor: ON_FILL, paddingLeft: 8 } : { backgroundColor: OFF_FILL, paddingRight: 8 }]}
     >
       {on ? text : <View style={styles.dot} />}
       {on ? <View style={styles.dot} /> : text}
-    </Pressable>
+    </Toggle>
   );
 }
 

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { CustomSnackbar, MessageType } from '../../../components/custom_snackbar';
 import { TransportFailure } from '../../../services/base_repo';
+import { answerSubmit } from '../../../components/form_alert';
 import { FormTextField } from '../../../components/form_text_field';
 import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { OrangeButton } from '../../../components/orange_button';
@@ -13,7 +14,7 @@ import { DatePicker } from '../../../platform/date_picker';
 import { EARLIEST_PICKER_DATE } from '../../../platform/date_picker_port';
 import { DateFormatter } from '../../../utils/date_util';
 import { fieldFocusChange } from '../../../utils/field_focus_change';
-import { hasErrors, minLengthRule, patternRule, requiredRule, validateFields } from '../../../utils/form_rules';
+import { minLengthRule, patternRule, requiredRule, validateFields } from '../../../utils/form_rules';
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { actOnVersionCheck } from '../../login_page/services/version_outcome';
 import { VerifyViewModel } from '../model/verify_view_model';
@@ -59,7 +60,18 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
   const busy = useRef(false);
   const staffRef = useRef<TextInput>(null);
   const nationalRef = useRef<TextInput>(null);
-  const set = (key: keyof VerifyFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const birthRef = useRef<TextInput>(null);
+  const set = (key: keyof VerifyFields) => (text: string) => {
+    setFields((f) => ({ ...f, [key]: text }));
+    // A field filled in loses its error at once; the others keep theirs until the next press.
+    if (text === '') return;
+    setErrors((e) => {
+      if (e[key] === undefined) return e;
+      const left = { ...e };
+      delete left[key];
+      return left;
+    });
+  };
 
   const showDatePicker = () => {
     Keyboard.dismiss();
@@ -79,7 +91,8 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
   const submitLogin = async () => {
     const found = validateFields(fields, rules());
     setErrors(found);
-    if (hasErrors(found) || busy.current) return;
+    const checked = [[staffRef, found.staffId], [nationalRef, found.nationalId], [birthRef, found.birthDate]] as const;
+    if (!answerSubmit(checked) || busy.current) return;
     busy.current = true;
     showLoadingView(true);
     try {
@@ -131,6 +144,7 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
         onSubmitEditing={showDatePicker}
       />
       <FormTextField
+        ref={birthRef}
         testID="verify-birth-date"
         hint={translate('verify_page_text_date_of_birth')}
         icon={CALENDAR_ICON}
@@ -148,10 +162,15 @@ export function VerifyFormPage({ onUpdateDue }: { onUpdateDue: (data: string) =>
         initialDate={picking?.initial ?? new Date()}
         minimumDate={EARLIEST_PICKER_DATE}
         maximumDate={picking?.max ?? new Date()}
-        onCancel={() => setPicking(undefined)}
+        // Focus goes back to the field as the picker closes (the keyboard was put away as it opened).
+        onCancel={() => {
+          setPicking(undefined);
+          birthRef.current?.focus();
+        }}
         onConfirm={(date) => {
           setPicking(undefined);
           set('birthDate')(SHOWN.format(date));
+          birthRef.current?.focus();
         }}
       />
     </View>

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldErrorProps } from '../../../../components/field_error_props';
 import { focusView, useKeyDown } from '../../../../components/keyboard_focus';
 import { APP_FONT_FAMILY, useAppTheme } from '../../../../theme/theme_settings';
 import type { KeyValueDropDown } from './key_value_dropdown';
@@ -24,13 +25,14 @@ export interface ExpandedDropdownTextFormFieldProps {
 /**
  * A drop-down field that opens in place: a tap on the field shows one row per option under it; a pick
  * fills the label and key controllers, tells `onChanged` and closes the list. By keyboard, Enter or Space on
- * an option picks it, Escape closes the list, and either way focus goes back to the field.
+ * an option picks it, Escape closes the list, and either way focus goes back to the field; the up and down
+ * arrows open the list and move between the field and the options.
  */
 export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const label = useControllerText(p.textController);
-  const error = useFormField(p.form, p.validator);
+  const error = useFormField(p.form, p.validator, () => focusView(field));
   const decoration = UiStyle.securitiesHoldingFormDecoration(p.hintText, undefined, theme, {
     readonly: true,
     disabledFilledCustomColor: '#FFFFFF',
@@ -39,6 +41,16 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
   const errorColor = p.errorColor ?? DEFAULT_ERROR_COLOR;
   const outer = useRef<View>(null);
   const field = useRef<View>(null);
+  const options = useRef<(View | null)[]>([]);
+  // Where focus is: -1 on the field, else the option's place; and the option to focus once the list shows.
+  const focused = useRef(-1);
+  const focusNext = useRef<number | undefined>(undefined);
+  const focusAt = (i: number) => focusView(i < 0 ? field : { current: options.current[i] ?? null });
+  useEffect(() => {
+    if (!open || focusNext.current === undefined) return;
+    focusView({ current: options.current[focusNext.current] ?? null });
+    focusNext.current = undefined;
+  }, [open]);
   const close = () => {
     setOpen(false);
     focusView(field);
@@ -50,6 +62,16 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
     close();
   };
   useKeyDown(outer, (event) => {
+    const last = p.items.length - 1;
+    if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && last >= 0) {
+      event.preventDefault();
+      const down = event.key === 'ArrowDown';
+      if (!open) {
+        focusNext.current = down ? 0 : last;
+        setOpen(true);
+      } else focusAt(down ? Math.min(focused.current + 1, last) : Math.max(focused.current - 1, -1));
+      return;
+    }
     if (event.key !== 'Escape' || !open) return;
     event.preventDefault();
     event.stopPropagation();
@@ -63,6 +85,10 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
           testID={p.testID}
           accessibilityRole="button"
           aria-expanded={open}
+          {...fieldErrorProps(error, `${p.testID}-error`)}
+          onFocus={() => {
+            focused.current = -1;
+          }}
           onPress={() => {
             Keyboard.dismiss();
             setOpen((o) => !o);
@@ -83,6 +109,12 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
           ? p.items.map((option, i) => (
               <Pressable
                 key={`${option.key}-${i}`}
+                ref={(node) => {
+                  options.current[i] = node;
+                }}
+                onFocus={() => {
+                  focused.current = i;
+                }}
                 testID={`${p.testID}-option-${option.key}`}
                 accessibilityRole="button"
                 onPress={() => pick(option)}
@@ -94,7 +126,7 @@ export function ExpandedDropdownTextFormField(p: ExpandedDropdownTextFormFieldPr
           : null}
       </View>
       {error ? (
-        <Text testID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: errorColor }]}>
+        <Text testID={`${p.testID}-error`} nativeID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: errorColor }]}>
           {error}
         </Text>
       ) : null}

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
+import { fieldErrorProps } from '../../../../components/field_error_props';
 import { APP_FONT_FAMILY } from '../../../../theme/theme_settings';
 import { editAmount, type DecimalInputFormatter } from './decimal_input_formatter';
 import { useControllerText, useFormField, type FieldCheck, type FormKey, type TextController } from './form_fields';
@@ -66,15 +67,18 @@ export interface Sr1TextFieldProps {
   onChanged?: (text: string) => void;
   /** The border drawn while no error shows (the decoration's colour by default). */
   borderColor?: string;
+  /** What assistive technology reads for the field (its hint when absent). */
+  label?: string;
   testID: string;
 }
 
 /** One input field of the securities-report forms, with its check and its error line. */
 export function Sr1TextField(p: Sr1TextFieldProps) {
   const text = useControllerText(p.controller);
-  const error = useFormField(p.form, p.check);
   const d = p.decoration;
   const afterPoint = useRef(false);
+  const input = useRef<TextInput>(null);
+  const error = useFormField(p.form, p.check, d.readonly ? undefined : () => input.current?.focus());
   const change = (next: string) => {
     let value = next;
     if (p.formatter) {
@@ -89,7 +93,9 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
     <View style={styles.box}>
       <View style={[styles.frame, { borderColor: error ? d.errorColor : (p.borderColor ?? d.borderColor), backgroundColor: d.fillColor }]}>
         <TextInput
+          ref={input}
           testID={p.testID}
+          accessibilityLabel={p.label}
           style={[styles.input, { color: '#000000' }]}
           value={text}
           placeholder={d.hintText}
@@ -101,11 +107,12 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
           keyboardType={p.keyboardType}
           returnKeyType={p.returnKeyType}
           autoCorrect={false}
+          {...fieldErrorProps(error, `${p.testID}-error`, d.readonly)}
         />
         {d.suffixIcon}
       </View>
       {error ? (
-        <Text testID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: d.errorColor }]}>
+        <Text testID={`${p.testID}-error`} nativeID={`${p.testID}-error`} numberOfLines={1} style={[styles.error, { color: d.errorColor }]}>
           {error}
         </Text>
       ) : null}
@@ -125,8 +132,9 @@ export function AddButton({ onPress, testID }: { onPress: () => void; testID: st
 
 const styles = StyleSheet.create({
   box: { marginVertical: 4 },
-  frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, minHeight: 46, paddingHorizontal: 12 },
-  input: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 10 },
+  // The text keeps its place 12 from the border; half of it inside the field, clear of the focus ring.
+  frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, minHeight: 46, paddingHorizontal: 6 },
+  input: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 16, paddingVertical: 10, paddingHorizontal: 6 },
   error: { fontFamily: APP_FONT_FAMILY, fontSize: 13, marginTop: 2, marginLeft: 12 },
   add: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F37024', alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
