@@ -23,9 +23,9 @@ export function typeKeys(keys: string): void {
   for (const k of keys) press(k === 'd' ? 'pin-key-delete' : `pin-key-${k}`);
 }
 
-/** How many of the six dots are filled. */
+/** How many of the six dots are filled, as drawn: also while a dialog hides the page from screen readers. */
 export function filledDots(): number {
-  return [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`pin-dot-${i}`).props.accessibilityState?.checked).length;
+  return [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`pin-dot-${i}`, { includeHiddenElements: true }).props.accessibilityState?.checked).length;
 }
 
 /** The dots' current lift in logical pixels. */
