@@ -85,3 +85,35 @@ test('SR2 tracking: the card menu rows are named by their text alone, the view f
     await expect(field).not.toHaveValue('');
   }
 });
+
+test('tracking cards are buttons named by their report number and status, beside their menu, and open as tapped', async ({ page, request }) => {
+  // The account with a report of each kind.
+  await request.post('/__test/sr3/scenario', { data: { staffId: '5100031', scenario: 'choice' } });
+  await staffAtRoute(page, 'sr.sr3flow', 'th', '/more_securities_holding_my_report');
+  for (const [n, opened] of [
+    [1, 'page:SecuritiesHoldingCreateMaritalStatus'],
+    [2, 'page:SecuritiesHoldingSR2ViewPage'],
+    [3, 'sr3-view'],
+  ] as const) {
+    await page.getByTestId(`my-report-row-${n}`).click();
+    await settle(page);
+    const cardId = await page.getByTestId(new RegExp(`^sr${n}-card-SR${n}-[0-9-]+$`)).first().getAttribute('data-testid');
+    const no = cardId!.slice(`sr${n}-card-`.length);
+    const status = (await page.getByTestId(n === 1 ? `sr1-card-${no}-status` : `sr${n}-card-status-${no}`).textContent()) ?? '';
+    expect(status).toMatch(/[\u0E00-\u0E7F]/);
+    const card = page.getByRole('button', { name: `${no}, ${status}`, exact: true });
+    await expect(card).toHaveAttribute('data-testid', cardId!);
+    // The cards' menu buttons are beside their cards' buttons, not inside them.
+    if (n < 3) await expect(page.getByRole('button', { name: new RegExp(`^${th.app_text_menu} SR${n}-`) }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^SR\d-[0-9-]+, / }).getByRole('button')).toHaveCount(0);
+    await card.click();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId(opened).last()).toBeVisible();
+    // Back past the tracking page to the list of reports.
+    for (const shown of [`page:SecuritiesHoldingSR${n}FinishPage`, 'page:/more_securities_holding_my_report']) {
+      await page.goBack();
+      await page.clock.runFor(600);
+      await expect(page.getByTestId(shown).last()).toBeVisible();
+    }
+  }
+});

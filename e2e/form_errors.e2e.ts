@@ -121,6 +121,34 @@ test('SR2: a refused submit puts focus on the first drop-down in error; read-onl
   await expect(page.getByTestId('sr2-relationship')).not.toHaveAttribute('aria-invalid', 'true');
 });
 
+test('SR2 edit: with the date the only field in error, a refused submit puts focus on the button that picks it', async ({ page, request }) => {
+  await request.post('/__test/sr2/scenario', { data: { staffId: '5100021', scenario: 'received' } });
+  // The stored request comes without its intended date.
+  await page.route(/\/api\/v1\/Report\/sr2\/info(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result?: Record<string, unknown> };
+    if (body.result) body.result.intendedDate = '';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await staffAtRoute(page, 'sr.sr2flow', 'th', '/more_securities_holding_my_report');
+  await page.getByTestId('my-report-row-2').click();
+  await settle(page);
+  await pressEnterOn(page, 'sr2-card-menu-SR2-2026-0021');
+  await pressEnterOn(page, 'sr2-sheet-edit');
+  await page.clock.runFor(600);
+  await onPage(page, 'SecuritiesHoldingSr2CreatePage');
+  await settle(page);
+  await expect(page.getByTestId('sr2-date-field')).toHaveValue('');
+  await pressEnterOn(page, 'sr2-submit');
+  await expect.poll(() => focusedId(page)).toBe('sr2-date');
+  await expect(page.getByTestId('sr2-date-field-error')).toBeVisible();
+  await expect(page.locator('[data-testid$="-error"]')).toHaveCount(1);
+  await expect(page.getByTestId('form-alert')).toHaveText(th.app_text_form_refused!);
+  // The button opens the picker from the keyboard.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('sr2-date-picker')).toBeVisible();
+});
+
 test('SR1: a refused step puts focus on its first field in error', async ({ page }) => {
   await staffAtRoute(page, 'sr.none', 'th', '/more_securities_holding_acknowledge');
   await page.getByTestId('acknowledge-button').click();

@@ -320,3 +320,25 @@ test('contacts by keyboard: after "try again" focus stays in the list; after a c
   await page.keyboard.press('Enter');
   await expect(open).toBeFocused();
 });
+
+test('contacts by keyboard: a row opens the detail with focus on its back arrow; back, focus is on that row again', async ({ page }) => {
+  await noPopups(page);
+  await signInStaff(page, 'somchai.k', 'th');
+  await page.getByTestId('home-tab-1').click();
+  await onPage(page, 'ContactPage');
+  await settle(page);
+  const rows = page.getByTestId('contact-row');
+  await rows.first().focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(rows.nth(2)).toBeFocused();
+  const name = await rows.nth(2).textContent();
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(page.getByTestId('contact-detail-block').first()).toBeVisible();
+  await expect(page.getByTestId('contact-detail-back').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(100);
+  await expect(rows.nth(2)).toBeFocused();
+  await expect(rows.nth(2)).toHaveText(name!);
+});

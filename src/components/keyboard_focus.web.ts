@@ -50,12 +50,19 @@ export function usePageFocus(ref: RefObject<unknown>): void {
     const frame = document.activeElement === heading ? undefined : requestAnimationFrame(take);
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      // A page shown in place of its opener's list draws that list anew: its opener is the one of the same id.
+      // A page shown in place of its opener's list draws that list anew: its opener is the one of the same id
+      // (of those that share the id, as the rows of a list do, the one that reads the same).
       const openerId = opener?.getAttribute('data-testid');
+      const openerText = opener?.textContent ?? '';
+      const drawnAgain = () => {
+        if (!openerId) return null;
+        const same = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(openerId)}"]`));
+        return same.find((el) => el.textContent === openerText) ?? same[0] ?? null;
+      };
       const giveBack = () => {
         const now = document.activeElement;
         if (now !== null && now !== document.body && now !== heading) return;
-        const target = opener?.isConnected ? opener : openerId ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(openerId)}"]`) : null;
+        const target = opener?.isConnected ? opener : drawnAgain();
         if (target && drawn(target)) target.focus({ preventScroll: true });
       };
       giveBack();

@@ -1,6 +1,8 @@
+import { useRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
+import { usePageFocus } from '../../../components/keyboard_focus';
 import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../theme/theme_settings';
 import { Launch } from '../../../utils/launch';
 import { detailName, detailRows, shownValue } from '../contact_format';
@@ -22,53 +24,55 @@ export interface ContactDetailViewProps {
 }
 
 /** The back arrow of a detail block (and of the empty view while its answer is awaited). */
-function BackButton({ onBack, color }: { onBack(): void; color: string }) {
+function BackButton({ onBack, color, ref }: { onBack(): void; color: string; ref?: Ref<View> }) {
   const { translate } = useAppLocalizations();
   return (
-    <Pressable testID="contact-detail-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} hitSlop={10} style={styles.back}>
+    <Pressable ref={ref} testID="contact-detail-back" accessibilityRole="button" accessibilityLabel={translate('app_text_back')} onPress={onBack} hitSlop={10} style={styles.back}>
       <Text style={[styles.backGlyph, { color }]}>‹</Text>
     </Pressable>
   );
 }
 
-/** One colleague's records, one block each, in place of the contact list. */
+/**
+ * One colleague's records, one block each, in place of the contact list. The first back arrow takes the
+ * focus as the detail opens and stays the same view while the records are awaited and after they come;
+ * closing the detail gives the focus back to the row that opened it.
+ */
 export function ContactDetailView({ records, pageLocale, onBack }: ContactDetailViewProps) {
   const theme = useAppTheme();
   const { translate } = useAppLocalizations();
-  if (records.length === 0) {
-    return (
-      <View testID="contact-detail" style={styles.empty}>
-        <BackButton onBack={onBack} color={theme.textColor} />
-      </View>
-    );
-  }
+  const firstBack = useRef<View>(null);
+  usePageFocus(firstBack);
+  const blocks: (Data1 | undefined)[] = records.length === 0 ? [undefined] : [...records];
   return (
     <ScrollView testID="contact-detail" contentContainerStyle={styles.list}>
-      {records.map((record, index) => (
-        <View key={index} testID="contact-detail-block">
+      {blocks.map((record, index) => (
+        <View key={index} testID={record ? 'contact-detail-block' : undefined}>
           {index > 0 && <View style={styles.blockDivider} />}
           <View style={styles.head}>
-            <BackButton onBack={onBack} color={theme.textColor} />
-            <View style={styles.headCenter}>
-              <Image
-                testID="contact-detail-photo"
-                source={record.empImg ? { uri: record.empImg } : DEFAULT_PHOTO}
-                defaultSource={DEFAULT_PHOTO}
-                style={styles.photo}
-              />
-              <Text style={[styles.name, { color: theme.textColor }]}>{detailName(record, pageLocale)}</Text>
-              <Text style={styles.position}>{record.positionName ?? ''}</Text>
-              <View style={styles.actions}>
-                <Pressable testID="contact-detail-call" accessibilityRole="button" accessibilityLabel={translate('app_text_call')} onPress={() => call(record.companyPhone)}>
-                  <Image source={PHONE_ICON} style={styles.actionIcon} />
-                </Pressable>
-                <Pressable testID="contact-detail-mail" accessibilityRole="button" accessibilityLabel={translate('app_text_email')} onPress={() => mail(record.userEmail)} style={styles.mailIcon}>
-                  <Image source={MAIL_ICON} style={styles.actionIcon} />
-                </Pressable>
+            <BackButton ref={index === 0 ? firstBack : undefined} onBack={onBack} color={theme.textColor} />
+            {record ? (
+              <View style={styles.headCenter}>
+                <Image
+                  testID="contact-detail-photo"
+                  source={record.empImg ? { uri: record.empImg } : DEFAULT_PHOTO}
+                  defaultSource={DEFAULT_PHOTO}
+                  style={styles.photo}
+                />
+                <Text style={[styles.name, { color: theme.textColor }]}>{detailName(record, pageLocale)}</Text>
+                <Text style={styles.position}>{record.positionName ?? ''}</Text>
+                <View style={styles.actions}>
+                  <Pressable testID="contact-detail-call" accessibilityRole="button" accessibilityLabel={translate('app_text_call')} onPress={() => call(record.companyPhone)}>
+                    <Image source={PHONE_ICON} style={styles.actionIcon} />
+                  </Pressable>
+                  <Pressable testID="contact-detail-mail" accessibilityRole="button" accessibilityLabel={translate('app_text_email')} onPress={() => mail(record.userEmail)} style={styles.mailIcon}>
+                    <Image source={MAIL_ICON} style={styles.actionIcon} />
+                  </Pressable>
+                </View>
               </View>
-            </View>
+            ) : null}
           </View>
-          {detailRows(record, pageLocale).map((row, i) => {
+          {record ? detailRows(record, pageLocale).map((row, i) => {
             const tappable = row.action !== undefined;
             const value = shownValue(row.value);
             const onPress = row.action === 'call' ? () => call(row.value) : row.action === 'mail' ? () => mail(row.value) : undefined;
@@ -81,7 +85,7 @@ export function ContactDetailView({ records, pageLocale, onBack }: ContactDetail
                 </Pressable>
               </View>
             );
-          })}
+          }) : null}
         </View>
       ))}
     </ScrollView>
@@ -89,7 +93,6 @@ export function ContactDetailView({ records, pageLocale, onBack }: ContactDetail
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, padding: 10 },
   list: { padding: 10 },
   head: { flexDirection: 'row' },
   back: { width: 36, height: 36, justifyContent: 'center' },

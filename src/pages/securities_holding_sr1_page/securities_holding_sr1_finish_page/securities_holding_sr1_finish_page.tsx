@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
@@ -10,13 +10,13 @@ import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, useAppTheme } from '../../../the
 import { showLoadingView } from '../../../utils/show_loading_view';
 import { useBasePage } from '../../base_page_state';
 import type { SecuritiesHoldingMyReportDetailsArguments } from '../../securities_holding_page/shared/arguments/securities_holding_my_report_details_arguments';
-import { EditReportSheet, menuLabel } from '../../securities_holding_page/shared/edit_menu_sheet';
+import { EditReportSheet } from '../../securities_holding_page/shared/edit_menu_sheet';
 import { afterWaitWhileOpen } from '../../securities_holding_page/shared/while_open';
 import { SecurititesHoldingCreateEditReportArguments } from '../../securities_holding_page/shared/arguments/securitites_holding_create_edit_report_arguments';
 import { showSr1ErrorDialog } from '../securities_holding_sr1_create_page/widgets/sr1_step_frame';
 import { SecuritiesHoldingSR1FinishRepo, SecuritiesHoldingSR1InvestmentRepo } from './services/securities_holding_sr1_finish_repo';
 import { textDescription, loadTrackingCards, type TrackingCards, type ViewMyReportDetails } from '../../securities_holding_page/shared/tracking/tracking';
-import { ReportTimeline } from '../../securities_holding_page/shared/tracking/tracking_card_list';
+import { TrackingCard } from '../../securities_holding_page/shared/tracking/tracking_card_list';
 
 export interface SecuritiesHoldingSR1FinishPageProps {
   arguments: SecuritiesHoldingMyReportDetailsArguments;
@@ -90,27 +90,24 @@ export function SecuritiesHoldingSR1FinishPage({ arguments: args }: SecuritiesHo
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={[styles.heading, { color: theme.textColor }]}>{heading}</Text>
           {[...reports].reverse().map((report) => (
-            <Pressable key={report.reportNo} testID={`sr1-card-${report.reportNo}`} onPress={openCreate} style={[styles.card, { backgroundColor: theme.securitiesInfoCardColor }]}>
-              <View style={styles.header}>
-                <Text style={styles.number}>{report.reportNo}</Text>
-                {args.reportType === 1 && report.status !== 'Removed' ? (
-                  <Pressable testID={`sr1-card-${report.reportNo}-menu`} accessibilityRole="button" accessibilityLabel={menuLabel(t, report.reportNo)} hitSlop={8} onPress={() => setMenuFor(report.reportNo)}>
-                    <Text style={styles.menu}>⋯</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              <Text testID={`sr1-card-${report.reportNo}-status`} style={styles.status}>
-                {textDescription(t, report.status)}
-              </Text>
-              <ReportTimeline
-                report={report}
-                testID={`sr1-card-${report.reportNo}-timeline`}
-                color={ACCENT_ORANGE}
-                textOf={(status) => textDescription(t, status)}
-                look={styles}
-                rowTestIDs={(i) => ({ row: `sr1-card-${report.reportNo}-row-${i}`, remarkText: `sr1-card-${report.reportNo}-remark-${i}` })}
-              />
-            </Pressable>
+            <TrackingCard
+              key={report.reportNo}
+              report={report}
+              testIDs={{
+                card: `sr1-card-${report.reportNo}`,
+                menu: `sr1-card-${report.reportNo}-menu`,
+                status: `sr1-card-${report.reportNo}-status`,
+                timeline: `sr1-card-${report.reportNo}-timeline`,
+              }}
+              textOf={(status) => textDescription(t, status)}
+              rowTestIDs={(i) => ({ row: `sr1-card-${report.reportNo}-row-${i}`, remarkText: `sr1-card-${report.reportNo}-remark-${i}` })}
+              onMenu={args.reportType === 1 && report.status !== 'Removed' ? () => setMenuFor(report.reportNo) : undefined}
+              menuGlyph="⋯"
+              onOpen={openCreate}
+              look={styles}
+              cardColor={theme.securitiesInfoCardColor}
+              accent={ACCENT_ORANGE}
+            />
           ))}
         </ScrollView>
       ) : failed ? (

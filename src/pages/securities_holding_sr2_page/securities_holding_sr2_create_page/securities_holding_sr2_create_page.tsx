@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../../../appLocalizations';
 import { AppBar } from '../../../components/app_bar';
+import { focusView } from '../../../components/keyboard_focus';
 import { useSecuritiesPageColor } from '../../../components/securities_holding/securities_page_frame';
 import { FIELD_LIMITS, REPORT_DATES } from '../../../constants/field_limits';
 import { useBackAction } from '../../../navigation/use_back_action';
@@ -59,6 +60,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
   const f = model;
   const [reportArguments] = useState(() => new SecuritiesHoldingSR2CreateEditArguments());
   const scrollRef = useRef<ScrollView>(null);
+  const dateButton = useRef<View>(null);
 
   const [executorOptions, setExecutorOptions] = useState<KeyValueDropDown[]>([]);
   const [securitiesTypeOptions, setSecuritiesTypeOptions] = useState<KeyValueDropDown[]>([]);
@@ -164,7 +166,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
 
   const title = translate('securities_holding_sr2_create_page_text_forms_sr_2') + (editMode ? ` (${translate('securities_holding_sr2_create_page_text_edit')})` : '');
   const label = (key: string, inCard = false) => <Text style={inCard ? styles.cardLabel : styles.label}>{translate(key)}</Text>;
-  const field = (c: TextController, hintKey: string, testID: string, opts: { inCard?: boolean; readonly?: boolean; last?: boolean } = {}) => (
+  const field = (c: TextController, hintKey: string, testID: string, opts: { inCard?: boolean; readonly?: boolean; last?: boolean; focusFiller?: () => void } = {}) => (
     <Sr1TextField
       controller={c}
       testID={testID}
@@ -173,6 +175,7 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
       decoration={sr2Decoration(translate(hintKey), theme, opts.inCard ? RED : SR2_YELLOW_ERROR, opts.readonly)}
       maxLength={opts.readonly ? undefined : FIELD_LIMITS.name}
       returnKeyType={opts.last ? 'done' : 'next'}
+      focusFiller={opts.focusFiller}
     />
   );
 
@@ -217,8 +220,9 @@ export function SecuritiesHoldingSr2CreatePage({ arguments: args }: SecuritiesHo
       {label('securities_holding_sr2_create_page_text_intended_transaction_date')}
       {/* The read-only field shows the date; the button laid over it, named by the field's label and date, opens the picker. */}
       <View>
-        {field(f.intendedDate, 'securities_holding_sr2_create_page_text_intended_transaction_date', 'sr2-date-field', { readonly: true })}
+        {field(f.intendedDate, 'securities_holding_sr2_create_page_text_intended_transaction_date', 'sr2-date-field', { readonly: true, focusFiller: () => focusView(dateButton) })}
         <Pressable
+          ref={dateButton}
           testID="sr2-date"
           accessibilityRole="button"
           accessibilityLabel={`${translate('securities_holding_sr2_create_page_text_intended_transaction_date')} ${intendedDate}`.trim()}

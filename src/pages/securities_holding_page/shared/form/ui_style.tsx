@@ -69,6 +69,11 @@ export interface Sr1TextFieldProps {
   borderColor?: string;
   /** What assistive technology reads for the field (its hint when absent). */
   label?: string;
+  /**
+   * Where focus goes when the form refuses a submit with this read-only field first in error: the control
+   * that fills it (a read-only field takes no focus of its own, so without one focus passes it by).
+   */
+  focusFiller?: () => void;
   testID: string;
 }
 
@@ -78,7 +83,7 @@ export function Sr1TextField(p: Sr1TextFieldProps) {
   const d = p.decoration;
   const afterPoint = useRef(false);
   const input = useRef<TextInput>(null);
-  const error = useFormField(p.form, p.check, d.readonly ? undefined : () => input.current?.focus());
+  const error = useFormField(p.form, p.check, d.readonly ? p.focusFiller : () => input.current?.focus());
   const change = (next: string) => {
     let value = next;
     if (p.formatter) {

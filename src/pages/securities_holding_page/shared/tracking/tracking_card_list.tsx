@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../../../../appLocalizations';
 import { LoadFailed } from '../../../../components/list_load';
@@ -72,6 +72,81 @@ export function ReportTimeline({ report, testID, color, textOf, look, rowTestIDs
   );
 }
 
+/** The test ids of a card: of its pressable part, of its menu button, of its status and of its timeline. */
+export interface TrackingCardTestIDs {
+  card: string;
+  menu: string;
+  status: string;
+  timeline: string;
+}
+
+export interface TrackingCardProps {
+  report: ViewMyReportDetails;
+  testIDs: TrackingCardTestIDs;
+  /** The shown text of a status. */
+  textOf: (status: string) => string;
+  /** The test ids of a row of the card's timeline. */
+  rowTestIDs: (row: number) => TrackingRowTestIDs;
+  /** The card's menu, when it has one. */
+  onMenu?: () => void;
+  /** The glyph of the menu button. */
+  menuGlyph?: string;
+  onOpen: () => void;
+  look: Pick<TrackingCardLook, 'card' | 'header' | 'number' | 'menu' | 'status' | 'row' | 'time' | 'rowStatus' | 'gap' | 'remark' | 'remarkText'>;
+  /** The colour of the card, over its look. */
+  cardColor?: string;
+  /** The colour of the timeline. */
+  accent: string;
+}
+
+/**
+ * A report's card: its number, its menu when it has one, its status and its timeline. The whole card is
+ * one button named by the report's number and status, drawn under the card's content; the menu button sits
+ * beside it, not inside it, and the rest of the content lets presses through to the card's button.
+ */
+export function TrackingCard({ report, testIDs, textOf, rowTestIDs, onMenu, menuGlyph = '•••', onOpen, look, cardColor, accent }: TrackingCardProps) {
+  const { translate } = useAppLocalizations();
+  const status = textOf(report.status);
+  return (
+    <View style={[look.card, cardColor !== undefined && { backgroundColor: cardColor }]}>
+      <Pressable
+        testID={testIDs.card}
+        accessibilityRole="button"
+        accessibilityLabel={`${report.reportNo}, ${status}`}
+        onPress={onOpen}
+        style={[StyleSheet.absoluteFill, { borderRadius: StyleSheet.flatten(look.card).borderRadius }]}
+      />
+      <View style={cardStyles.passThrough}>
+        <View style={[look.header, cardStyles.passThrough]}>
+          <Text style={[look.number, cardStyles.noPress]}>{report.reportNo}</Text>
+          {onMenu ? (
+            <Pressable
+              testID={testIDs.menu}
+              accessibilityRole="button"
+              accessibilityLabel={menuLabel(translate, report.reportNo)}
+              hitSlop={8}
+              onPress={onMenu}
+            >
+              <Text style={look.menu}>{menuGlyph}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={cardStyles.noPress}>
+          <Text testID={testIDs.status} style={look.status}>
+            {status}
+          </Text>
+          <ReportTimeline report={report} testID={testIDs.timeline} color={accent} textOf={textOf} look={look} rowTestIDs={rowTestIDs} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
+  noPress: { pointerEvents: 'none' },
+});
+
 export interface TrackingCardListProps {
   /** The prefix of the list's test ids. */
   kind: 'sr2' | 'sr3';
@@ -103,7 +178,6 @@ export interface TrackingCardListProps {
  */
 export function TrackingCardList(props: TrackingCardListProps) {
   const { kind, reports, paging, look, textOf } = props;
-  const { translate } = useAppLocalizations();
   const total = reports.length;
   if (total === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} onAccent /> : null;
   const cards = Array.from({ length: paging.shown }, (_, n) => reports[total - 1 - n]!);
@@ -118,38 +192,23 @@ export function TrackingCardList(props: TrackingCardListProps) {
     >
       <Text style={look.heading}>{props.heading}</Text>
       {cards.map((report) => (
-        <Pressable
+        <TrackingCard
           key={report.reportNo}
-          testID={`${kind}-card-${report.reportNo}`}
-          onPress={() => props.onOpen(report)}
-          style={[look.card, props.cardColor !== undefined && { backgroundColor: props.cardColor }]}
-        >
-          <View style={look.header}>
-            <Text style={look.number}>{report.reportNo}</Text>
-            {props.hasMenu(report) ? (
-              <Pressable
-                testID={`${kind}-card-menu-${report.reportNo}`}
-                accessibilityRole="button"
-                accessibilityLabel={menuLabel(translate, report.reportNo)}
-                hitSlop={8}
-                onPress={() => props.onMenu(report)}
-              >
-                <Text style={look.menu}>•••</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Text testID={`${kind}-card-status-${report.reportNo}`} style={look.status}>
-            {textOf(report.status)}
-          </Text>
-          <ReportTimeline
-            report={report}
-            testID={`${kind}-card-timeline-${report.reportNo}`}
-            color={props.accent}
-            textOf={textOf}
-            look={look}
-            rowTestIDs={(i) => props.rowTestIDs(report.reportNo, i)}
-          />
-        </Pressable>
+          report={report}
+          testIDs={{
+            card: `${kind}-card-${report.reportNo}`,
+            menu: `${kind}-card-menu-${report.reportNo}`,
+            status: `${kind}-card-status-${report.reportNo}`,
+            timeline: `${kind}-card-timeline-${report.reportNo}`,
+          }}
+          textOf={textOf}
+          rowTestIDs={(i) => props.rowTestIDs(report.reportNo, i)}
+          onMenu={props.hasMenu(report) ? () => props.onMenu(report) : undefined}
+          onOpen={() => props.onOpen(report)}
+          look={look}
+          cardColor={props.cardColor}
+          accent={props.accent}
+        />
       ))}
       {paging.loadingMore ? <ActivityIndicator testID={`${kind}-loading-more`} color={props.accent} style={look.spinner} /> : null}
     </ScrollView>
